@@ -4,3 +4,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The app runtime's `performance` lacks Node's resource timing, which undici's fetch reports to.
+const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+
+// The real provider renders nothing until native code reports the insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

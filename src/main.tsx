@@ -1,10 +1,160 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { NavigationContainer, StackActions, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lifecycle } from './platform/lifecycle';
+import type { AppLifecycleState } from './platform/lifecycle.types';
+import LoginScreen from './screens/LoginScreen';
+import { HomePlaceholderScreen } from './screens/HomePlaceholderScreen';
+import { ApiClient } from './services/apiClient';
+import { FcmService } from './services/fcmService';
+import type { InAppNotification } from './services/inAppNotification';
+import { NotificationService } from './services/notificationService';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { Observable, useObservable } from './ui/emitter';
+import { rootNavigatorKey } from './ui/navigation';
+import { OverlayHost } from './ui/overlay';
+import type { RootParamList } from './ui/routes';
+import { SnackBarHost } from './ui/snackBar';
+import { navigationTheme } from './ui/theme';
+import { notificationRoute } from './utils/notificationRoute';
 
-function App() {
-  return <Text>Lumo</Text>;
+export { rootNavigatorKey };
+
+export type InitialRoute = '/home' | '/accounts' | '/';
+
+/**
+ * The route table. Screens of later features join it as they land; until the account center
+ * exists, the landing without a session is always the sign-in screen.
+ */
+const ROUTES: ReadonlyArray<{ name: keyof RootParamList & string; component: ComponentType }> = [
+  { name: '/', component: LoginScreen },
+  { name: '/home', component: HomePlaceholderScreen },
+];
+
+/** A named route that is not in the table yet falls back to the sign-in screen. */
+const routeOrSignIn = (name: string) => (ROUTES.some((r) => r.name === name) ? name : '/');
+
+/** The first route: home with a stored cookie, else the account chooser when accounts are saved. */
+export async function chooseInitialRoute(api: ApiClient): Promise<InitialRoute> {
+  if (api.isLoggedIn) return '/home';
+  try {
+    const saved = await api.listSavedAccounts();
+    return saved.length > 0 ? '/accounts' : '/';
+  } catch {
+    return '/';
+  }
 }
 
+/** Filled once start-up has chosen the first route; the registered root waits for it. */
+export const bootRoute = new Observable<InitialRoute | null>(null);
+
 export async function main(): Promise<void> {
-  registerRootComponent(App);
+  const api = ApiClient.instance;
+  await api.load();
+  if (api.isLoggedIn) void api.fetchMe();
+  await NotificationService.instance.init();
+  await FcmService.instance.init();
+  if (api.isLoggedIn) {
+    NotificationService.instance.start();
+    void FcmService.instance.registerWithServer();
+  }
+  bootRoute.value = await chooseInitialRoute(api);
+}
+
+/** Pushes the page of a tapped notification on the root navigator. */
+export function routeNotification(n: InAppNotification): void {
+  if (!rootNavigatorKey.isReady()) return;
+  const { screen, params } = notificationRoute(n);
+  rootNavigatorKey.dispatch(StackActions.push(screen, params));
+}
+
+function handlePendingTap(): void {
+  const pending = NotificationService.instance.pendingTap;
+  const tapped = pending.value;
+  if (!tapped) return;
+  pending.value = null;
+  routeNotification(tapped);
+}
+
+export function onLifecycleChange(state: AppLifecycleState): void {
+  if (!ApiClient.instance.cookie) return;
+  if (state === 'resumed') NotificationService.instance.start();
+  else if (state === 'paused' || state === 'detached') NotificationService.instance.stop();
+}
+
+/** Leaves a session: the account chooser when accounts are saved, else the sign-in screen. */
+export async function goToLoggedOutLanding(
+  navigation: Pick<NavigationProp<RootParamList>, 'reset'>,
+  mounted: { current: boolean },
+): Promise<void> {
+  let saved = 0;
+  try {
+    saved = (await ApiClient.instance.listSavedAccounts()).length;
+  } catch {
+    saved = 0;
+  }
+  if (!mounted.current) return;
+  const name = routeOrSignIn(saved > 0 ? '/accounts' : '/');
+  const route = name === '/accounts' ? { name, params: { landingMode: true } } : { name };
+  navigation.reset({ index: 0, routes: [route] });
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** Stands above every page; the toast overlay takes this place. */
+function PageOverlay({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
+
+export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
+  useEffect(() => {
+    const stopLifecycle = lifecycle.subscribe(onLifecycleChange);
+    const stopTaps = NotificationService.instance.pendingTap.subscribe(handlePendingTap);
+    return () => {
+      stopLifecycle();
+      stopTaps();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000' }}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <PageOverlay>
+          <NavigationContainer
+            ref={rootNavigatorKey}
+            theme={navigationTheme}
+            onReady={handlePendingTap}
+            documentTitle={{ formatter: () => 'Lumo' }}
+          >
+            <Stack.Navigator
+              initialRouteName={routeOrSignIn(initialRoute)}
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
+              screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+            >
+              {ROUTES.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PageOverlay>
+        <OverlayHost />
+        <SnackBarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The registered root: black until start-up has chosen the first route. */
+export function Root() {
+  const route = useObservable(bootRoute);
+  return route ? (
+    <LumoApp initialRoute={route} />
+  ) : (
+    <View style={{ flex: 1, backgroundColor: '#000' }} />
+  );
 }

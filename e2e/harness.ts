@@ -1,0 +1,57 @@
+/**
+ * One browser session against the real web build: a stand-in with the demo world, the preview
+ * server with its relay in front of it, and Chromium driven by playwright-core.
+ */
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createLocalBackend, type LocalBackend } from '../local-backend/createLocalBackend';
+import { createPreviewServer, type PreviewServer } from '../scripts/previewServer';
+import { CHROMIUM_ARGS } from './chromium';
+
+export interface Session {
+  backend: LocalBackend;
+  preview: PreviewServer;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export async function openSession(): Promise<Session> {
+  const backend = await createLocalBackend({ seed: 'demo' });
+  const preview = await createPreviewServer({
+    distDir: join(__dirname, '..', 'dist'),
+    backendUrl: backend.url,
+    port: 0,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(preview.url);
+  return {
+    backend,
+    preview,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await preview.close();
+      await backend.close();
+    },
+  };
+}
+
+export const LOGIN_LABELS = {
+  username: 'اسم المستخدم أو البريد الإلكترونى أو رقم الهاتف المحمول',
+  password: 'كلمة السر',
+  submit: 'تسجيل الدخول',
+};
+
+export async function signIn(page: Page, username: string, password: string) {
+  await page.getByLabel(LOGIN_LABELS.username).fill(username);
+  await page.getByLabel(LOGIN_LABELS.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: LOGIN_LABELS.submit }).click();
+}

@@ -1,0 +1,143 @@
+/**
+ * Fault switches: tests make chosen responses misbehave the way a real backend or network
+ * can, to prove the client copes.
+ *
+ *   const f = faults.add({ method: 'POST', path: '/login', once: true, status: 201 });
+ *   f.hits; f.remove(); faults.clear();
+ *
+ * A fault matches by `method` (any when omitted) and `path`: the request path exactly as sent,
+ * without the query (or a RegExp tested on it). The oldest matching fault serves a request;
+ * it serves `times` requests (1 with `once: true`) or, without either, until removed.
+ * What it does (fields combine):
+ *
+ * - `status`: the route runs as usual; its answer goes out with this status instead.
+ * - `body` (raw text) or `json` (a value to serialise): the answer is replaced and the route
+ *   does NOT run, so it has no side effect and sets no cookie. Status 200 unless `status`
+ *   is given; content type `application/json` unless `contentType` is given.
+ *   401 with an error: `{ status: 401, json: { ok: false, error: '...' } }`.
+ * - `setCookie`: Set-Cookie header values, one header each. `setCookieMode` 'replace'
+ *   (default) sends only these; 'before' / 'after' keeps the route's own next to them.
+ * - `delayMs`: the answer leaves that much later (the route itself runs at once).
+ * - `drop`: the socket is destroyed without an answer (after `delayMs`, if given), which the
+ *   client sees as a transport error. The route does not run.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface FaultSpec {
+  method?: string;
+  path: string | RegExp;
+  once?: boolean;
+  times?: number;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  contentType?: string;
+  setCookie?: string[];
+  setCookieMode?: 'replace' | 'before' | 'after';
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface FaultHandle {
+  /** How many requests this fault has served. */
+  readonly hits: number;
+  remove(): void;
+}
+
+interface Active {
+  spec: FaultSpec;
+  left: number;
+  hits: number;
+}
+
+export class Faults {
+  private active: Active[] = [];
+
+  add(spec: FaultSpec): FaultHandle {
+    if (spec.body !== undefined && spec.json !== undefined) {
+      throw new Error('faults.add: give body or json, not both');
+    }
+    const entry: Active = {
+      spec,
+      left: spec.times ?? (spec.once ? 1 : Number.POSITIVE_INFINITY),
+      hits: 0,
+    };
+    this.active.push(entry);
+    return {
+      get hits() {
+        return entry.hits;
+      },
+      remove: () => {
+        this.active = this.active.filter((a) => a !== entry);
+      },
+    };
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  /** Finds and spends the fault for one request. */
+  take(method: string, path: string): FaultSpec | undefined {
+    const entry = this.active.find(({ spec }) => {
+      const methodOk = !spec.method || spec.method.toUpperCase() === method.toUpperCase();
+      const pathOk = typeof spec.path === 'string' ? spec.path === path : spec.path.test(path);
+      return methodOk && pathOk;
+    });
+    if (!entry) return undefined;
+    entry.hits += 1;
+    entry.left -= 1;
+    if (entry.left <= 0) this.active = this.active.filter((a) => a !== entry);
+    return entry.spec;
+  }
+}
+
+const pending = new WeakMap<FastifyRequest, FaultSpec>();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function asList(header: ReturnType<FastifyReply['getHeader']>): string[] {
+  if (header === undefined) return [];
+  return Array.isArray(header) ? header.map(String) : [String(header)];
+}
+
+/** Must be installed before any other hook, so a fault acts before sessions and routes. */
+export function installFaults(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const spec = faults.take(req.method, req.url.split('?')[0]);
+    if (!spec) return;
+    if (spec.drop) {
+      if (spec.delayMs) await sleep(spec.delayMs);
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    pending.set(req, spec);
+    if (spec.body !== undefined || spec.json !== undefined) {
+      const text = spec.body ?? JSON.stringify(spec.json);
+      return reply
+        .code(spec.status ?? 200)
+        .header('content-type', spec.contentType ?? 'application/json')
+        .send(text);
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const spec = pending.get(req);
+    if (!spec) return payload;
+    if (spec.status !== undefined) reply.code(spec.status);
+    if (spec.setCookie) {
+      const own = asList(reply.getHeader('set-cookie'));
+      const mode = spec.setCookieMode ?? 'replace';
+      const next =
+        mode === 'replace'
+          ? spec.setCookie
+          : mode === 'before'
+            ? [...spec.setCookie, ...own]
+            : [...own, ...spec.setCookie];
+      reply.removeHeader('set-cookie');
+      if (next.length) reply.header('set-cookie', next);
+    }
+    if (spec.delayMs) await sleep(spec.delayMs);
+    return payload;
+  });
+}

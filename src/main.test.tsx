@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { emitLifecycle } from './platform/lifecycle.fake';
+import { secureFaults, secureValues } from './platform/secureStore.fake';
+import { InAppNotification } from './services/inAppNotification';
+import { NotificationService } from './services/notificationService';
+import {
+  bootRoute,
+  chooseInitialRoute,
+  goToLoggedOutLanding,
+  LumoApp,
+  main,
+  rootNavigatorKey,
+} from './main';
+import { withStandIn } from './testing/standIn';
+
+const ctx = withStandIn();
+
+beforeEach(() => {
+  NotificationService.resetForTests();
+  bootRoute.value = null;
+});
+
+describe('start-up', () => {
+  test('a stored cookie opens home without asking the backend first', async () => {
+    secureValues.set('session_cookie', 'connect.sid=stored');
+    ctx.backend.faults.add({ path: '/api/me', drop: true });
+    await main();
+    expect(bootRoute.value).toBe('/home');
+    expect(NotificationService.instance.running).toBe(true);
+  });
+
+  test.each([
+    ['two saved accounts', JSON.stringify([{ id: '1' }, { id: '2' }]), '/accounts'],
+    ['no saved accounts', undefined, '/'],
+    ['an unreadable list', '{broken', '/'],
+  ])('without a cookie, %s', async (_n, list, route) => {
+    if (list) secureValues.set('lumo_accounts_v1', list);
+    await expect(chooseInitialRoute(ctx.api)).resolves.toBe(route);
+  });
+
+  test('a failing secure store opens the sign-in screen', async () => {
+    secureFaults.failReads = true;
+    await main();
+    expect(bootRoute.value).toBe('/');
+    expect(NotificationService.instance.running).toBe(false);
+  });
+});
+
+describe('LumoApp', () => {
+  test.each([
+    ['resumed', true],
+    ['paused', false],
+    ['detached', false],
+  ] as const)('with a session, %s sets the poller running=%s', async (state, running) => {
+    ctx.api.cookie = 'connect.sid=x';
+    render(<LumoApp initialRoute="/home" />);
+    NotificationService.instance.running = !running;
+    act(() => emitLifecycle(state));
+    expect(NotificationService.instance.running).toBe(running);
+  });
+
+  test('inactive does nothing, and without a session nothing happens at all', () => {
+    render(<LumoApp initialRoute="/" />);
+    const poller = NotificationService.instance;
+    act(() => emitLifecycle('resumed'));
+    expect(poller.running).toBe(false);
+    ctx.api.cookie = 'connect.sid=x';
+    poller.running = true;
+    act(() => emitLifecycle('inactive'));
+    expect(poller.running).toBe(true);
+  });
+
+  test('a tap that waited for the navigator is routed after the first frame, then each new one', async () => {
+    const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => {});
+    const pushed = () =>
+      dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name);
+    NotificationService.instance.pendingTap.value = InAppNotification.of({
+      type: 'friend_request',
+      fromUserId: 'u9',
+    });
+    render(<LumoApp initialRoute="/home" />);
+    await waitFor(() => expect(pushed()).toEqual(['ProfileScreen']));
+    expect(NotificationService.instance.pendingTap.value).toBeNull();
+
+    act(() => {
+      NotificationService.instance.pendingTap.value = InAppNotification.of({ type: 'general' });
+    });
+    expect(pushed()).toEqual(['ProfileScreen', 'NotificationsScreen']);
+    expect(NotificationService.instance.pendingTap.value).toBeNull();
+    dispatch.mockRestore();
+  });
+});
+
+describe('goToLoggedOutLanding', () => {
+  test('replaces the whole stack with the sign-in screen', async () => {
+    render(<LumoApp initialRoute="/home" />);
+    await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
+    await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
+    expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
+  });
+
+  test('does nothing once its screen has closed', async () => {
+    const navigation = { reset: jest.fn() };
+    await goToLoggedOutLanding(navigation, { current: false });
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * Browser transport. Browser code can neither read Set-Cookie nor send Cookie, so requests for the
+ * backend go to the preview server's relay on this page's origin: the cookie travels in
+ * "x-lumo-cookie" and the backend's Set-Cookie comes back in "x-lumo-set-cookie". ApiClient so sees
+ * the same cookie rules as on Android. Other origins (object-store media) are fetched directly.
+ */
+import { BACKEND_BASE_URL, WEB_RELAY_PREFIX } from '../config';
+import { lowerCaseHeaders, type Http, type HttpResponse } from './http.types';
+
+function route(url: string, headers: Record<string, string>) {
+  if (url !== BACKEND_BASE_URL && !url.startsWith(BACKEND_BASE_URL + '/')) {
+    return { url, headers };
+  }
+  const relayed: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    relayed[name.toLowerCase() === 'cookie' ? 'x-lumo-cookie' : name] = value;
+  }
+  return { url: WEB_RELAY_PREFIX + url.slice(BACKEND_BASE_URL.length), headers: relayed };
+}
+
+async function toResponse(res: Response): Promise<HttpResponse> {
+  const headers = lowerCaseHeaders(res.headers);
+  const relayedCookie = headers['x-lumo-set-cookie'];
+  delete headers['x-lumo-set-cookie'];
+  if (relayedCookie) headers['set-cookie'] = relayedCookie;
+  return { status: res.status, headers, body: await res.text() };
+}
+
+export const http = {
+  async request(req) {
+    const target = route(req.url, req.headers);
+    const res = await fetch(target.url, {
+      method: req.method,
+      headers: target.headers,
+      body: req.body,
+      credentials: 'omit',
+    });
+    return toResponse(res);
+  },
+  async multipart(req) {
+    const form = new FormData();
+    for (const [name, value] of req.fields) form.append(name, value);
+    for (const file of req.files) {
+      const blob = await (await fetch(file.uri)).blob();
+      form.append(file.field, new Blob([blob], { type: file.contentType }), file.fileName);
+    }
+    const target = route(req.url, req.headers);
+    const res = await fetch(target.url, {
+      method: 'POST',
+      headers: target.headers,
+      body: form,
+      credentials: 'omit',
+    });
+    return toResponse(res);
+  },
+} satisfies Http;

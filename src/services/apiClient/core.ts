@@ -1,0 +1,238 @@
+import { BACKEND_BASE_URL } from '../../config';
+import { http } from '../../platform/http';
+import type { HttpMethod, HttpResponse, MultipartRequest } from '../../platform/http.types';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { SerialQueue } from '../../utils/serialQueue';
+import { asText, isMap, type JsonMap, type StoryGroupRecord } from '../records';
+
+const PREF_USERNAME = 'username';
+const PREF_FULL_NAME = 'full_name';
+const PREF_PICTURE = 'profile_picture_url';
+const PREF_USER_ID = 'user_id';
+const KEY_COOKIE = 'session_cookie';
+const KEY_TOKEN = 'remember_token';
+
+const SESSION_COOKIE = /connect\.sid=[^;,]+/;
+
+/** The JSON object of a body; a non-object JSON value under "raw"; {} for text that is not JSON. */
+export function safeDecode(text: string): JsonMap {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isMap(v) ? v : { raw: v };
+  } catch {
+    return {};
+  }
+}
+
+/** The body of a response that passes the envelope (status 200 and "ok" true), else null. */
+export function envelope(res: HttpResponse): JsonMap | null {
+  if (res.status !== 200) return null;
+  const body = safeDecode(res.body);
+  return body.ok === true ? body : null;
+}
+
+export interface SendOptions {
+  /** A JSON body; sent with the JSON content type. */
+  json?: unknown;
+  /** A POST without a body still declares the JSON content type. */
+  emptyJsonPost?: boolean;
+  /** Send no cookie (the token login). */
+  withoutCookie?: boolean;
+  /** The fire-and-forget calls never read their response, not even its cookie. */
+  noCapture?: boolean;
+}
+
+/** A response together with the session generation its request was sent under. */
+export interface SessionResponse extends HttpResponse {
+  generation: number;
+}
+
+/**
+ * The session, the signed-in identity and the request rules shared by every backend call.
+ *
+ * Each request remembers the session generation it was sent under; sign-in, sign-up, a switch and
+ * sign-out start a new one, so a late response of an ended session can neither put its cookie back
+ * nor write its identity.
+ */
+export class ApiCore {
+  cookie: string | null = null;
+  rememberToken: string | null = null;
+  username: string | null = null;
+  fullName: string | null = null;
+  profilePictureUrl: string | null = null;
+  userId: string | null = null;
+  readonly storiesByUser = new Map<string, StoryGroupRecord>();
+
+  protected baseUrl = BACKEND_BASE_URL;
+  protected generation = 0;
+  private readonly storage = new SerialQueue();
+
+  get isLoggedIn(): boolean {
+    return !!this.cookie;
+  }
+
+  protected headers(jsonBody = false): Record<string, string> {
+    const h: Record<string, string> = { Accept: 'application/json' };
+    if (jsonBody) h['Content-Type'] = 'application/json';
+    if (this.cookie) h.Cookie = this.cookie;
+    return h;
+  }
+
+  get publicHeaders(): Record<string, string> {
+    return this.headers(true);
+  }
+
+  protected url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  /** Ends the current session generation; responses of earlier requests are ignored from now on. */
+  protected newGeneration(): number {
+    return ++this.generation;
+  }
+
+  protected isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  protected captureSetCookie(res: SessionResponse): void {
+    if (!this.isCurrent(res.generation)) return;
+    const header = res.headers['set-cookie'];
+    if (!header) return;
+    const match = SESSION_COOKIE.exec(header);
+    if (match) this.cookie = match[0];
+  }
+
+  /** One request; throws on a transport error. Captures the cookie unless told not to. */
+  protected async send(
+    method: HttpMethod,
+    path: string,
+    opts: SendOptions = {},
+  ): Promise<SessionResponse> {
+    const generation = this.generation;
+    const hasJson = opts.json !== undefined;
+    const headers = this.headers(hasJson || !!opts.emptyJsonPost);
+    if (opts.withoutCookie) delete headers.Cookie;
+    const res = await http.request({
+      method,
+      url: this.url(path),
+      headers,
+      body: hasJson ? JSON.stringify(opts.json) : undefined,
+    });
+    const tagged = { ...res, generation };
+    if (!opts.noCapture) this.captureSetCookie(tagged);
+    return tagged;
+  }
+
+  protected async sendMultipart(
+    path: string,
+    parts: Pick<MultipartRequest, 'fields' | 'files'>,
+  ): Promise<SessionResponse> {
+    const generation = this.generation;
+    const res = await http.multipart({ url: this.url(path), headers: this.headers(), ...parts });
+    const tagged = { ...res, generation };
+    this.captureSetCookie(tagged);
+    return tagged;
+  }
+
+  /** The enveloped body of one call, or null on any failure, transport errors included. */
+  protected async call(
+    method: HttpMethod,
+    path: string,
+    opts: SendOptions = {},
+  ): Promise<JsonMap | null> {
+    try {
+      return envelope(await this.send(method, path, opts));
+    } catch {
+      return null;
+    }
+  }
+
+  async load(): Promise<void> {
+    this.username = await preferences.getString(PREF_USERNAME);
+    this.fullName = await preferences.getString(PREF_FULL_NAME);
+    this.profilePictureUrl = await preferences.getString(PREF_PICTURE);
+    this.userId = await preferences.getString(PREF_USER_ID);
+    try {
+      this.cookie = await secureStore.getItem(KEY_COOKIE);
+      this.rememberToken = await secureStore.getItem(KEY_TOKEN);
+    } catch {
+      this.cookie = null;
+      this.rememberToken = null;
+    }
+    if (!this.cookie) this.cookie = await this.moveLegacySecret(KEY_COOKIE, this.cookie);
+    if (!this.rememberToken) {
+      this.rememberToken = await this.moveLegacySecret(KEY_TOKEN, this.rememberToken);
+    }
+  }
+
+  /** An earlier layout kept the secrets in the plain preference store: move them once. */
+  private async moveLegacySecret(key: string, current: string | null): Promise<string | null> {
+    const legacy = await preferences.getString(key);
+    if (!legacy) return current;
+    try {
+      await secureStore.setItem(key, legacy);
+    } catch {
+      // The secret stays usable for this run; the next start finds it gone from both stores.
+    }
+    await preferences.remove(key);
+    return legacy;
+  }
+
+  /** Writes the identity; runs after any earlier storage operation has finished. */
+  protected persist(): Promise<void> {
+    return this.storage.run(async () => {
+      await preferences.setString(PREF_USERNAME, this.username ?? '');
+      await preferences.setString(PREF_FULL_NAME, this.fullName ?? '');
+      await preferences.setString(PREF_PICTURE, this.profilePictureUrl ?? '');
+      await preferences.setString(PREF_USER_ID, this.userId ?? '');
+      try {
+        if (this.cookie) await secureStore.setItem(KEY_COOKIE, this.cookie);
+        else await secureStore.deleteItem(KEY_COOKIE);
+        if (this.rememberToken) await secureStore.setItem(KEY_TOKEN, this.rememberToken);
+        else await secureStore.deleteItem(KEY_TOKEN);
+      } catch {
+        // An unavailable secure store leaves the session in memory only.
+      }
+    });
+  }
+
+  /** Signs out on this device only. Saved accounts and saved posts stay. */
+  async logout(): Promise<void> {
+    this.newGeneration();
+    this.cookie = null;
+    this.rememberToken = null;
+    this.username = null;
+    this.fullName = null;
+    this.profilePictureUrl = null;
+    this.userId = null;
+    await this.storage.run(async () => {
+      for (const key of [PREF_USERNAME, PREF_FULL_NAME, PREF_PICTURE, PREF_USER_ID]) {
+        await preferences.remove(key);
+      }
+      for (const key of [KEY_COOKIE, KEY_TOKEN]) {
+        try {
+          await secureStore.deleteItem(key);
+        } catch {
+          // Nothing more can be done; the in-memory session is gone already.
+        }
+      }
+    });
+  }
+
+  async fetchMe(): Promise<string | null> {
+    try {
+      const res = await this.send('GET', '/api/me');
+      if (res.status !== 200) return this.userId;
+      const body = safeDecode(res.body);
+      if (body.ok === true && this.isCurrent(res.generation)) {
+        this.userId = body.userId == null ? null : asText(body.userId);
+        await this.persist();
+      }
+    } catch {
+      // The id stays as it is.
+    }
+    return this.userId;
+  }
+}

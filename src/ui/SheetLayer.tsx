@@ -1,0 +1,99 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ErrorBoundary } from './ErrorBoundary';
+import { OverlayIdContext } from './overlayContext';
+import { removeOverlay, requestDismiss, settle, type OverlayEntry } from './overlayStore';
+import { colors } from './theme';
+
+export type SheetOptions = {
+  /**
+   * Heights the sheet snaps to (pixels or percentages such as '78%'); without them the sheet
+   * takes the height of its content. With them, content that scrolls should use the sheet's
+   * own lists (BottomSheetFlatList, BottomSheetScrollView) so dragging the list drags the sheet.
+   */
+  snapPoints?: (string | number)[];
+  /** Which snap point it opens at; the first when not given. */
+  index?: number;
+  /** The panel's colour; 'transparent' lets the content draw its own panel. */
+  backgroundColor?: string;
+  /** Radius of the panel's top corners; 16 when not given. */
+  topRadius?: number;
+  /** The grab handle at the top; shown unless false (for content that draws its own). */
+  handle?: boolean;
+  /** How dark the page behind gets, 0 to 1; 0.5 when not given. */
+  barrierOpacity?: number;
+};
+
+export function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const options = entry.options as SheetOptions;
+  const sheet = useRef<BottomSheet>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { id, closing } = entry;
+
+  useEffect(() => {
+    if (closing) sheet.current?.close();
+  }, [closing]);
+
+  const onClose = () => {
+    // Reached the closed position: after our own close() or a drag shut by the user.
+    if (closing) removeOverlay(id);
+    else settle(id, undefined, { immediate: true });
+  };
+
+  const radius = options.topRadius ?? 16;
+  const content = <ErrorBoundary>{entry.render(entry.close)}</ErrorBoundary>;
+  return (
+    <OverlayIdContext.Provider value={id}>
+      {closing ? null : (
+        <Animated.View
+          entering={FadeIn.duration(200)}
+          exiting={FadeOut.duration(200)}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: `rgba(0, 0, 0, ${options.barrierOpacity ?? 0.5})` },
+          ]}
+        >
+          <Pressable
+            testID="overlay-backdrop"
+            accessible={false}
+            importantForAccessibility="no"
+            style={StyleSheet.absoluteFill}
+            onPress={() => requestDismiss(id)}
+          />
+        </Animated.View>
+      )}
+      <BottomSheet
+        ref={sheet}
+        index={options.index ?? 0}
+        snapPoints={options.snapPoints}
+        enableDynamicSizing={!options.snapPoints}
+        enablePanDownToClose
+        onClose={onClose}
+        topInset={insets?.top ?? 0}
+        backgroundStyle={{
+          backgroundColor: options.backgroundColor ?? colors.background,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        }}
+        handleIndicatorStyle={styles.handle}
+        handleComponent={options.handle === false ? null : undefined}
+        accessibilityViewIsModal
+      >
+        {options.snapPoints ? (
+          content
+        ) : (
+          <BottomSheetView style={{ paddingBottom: insets?.bottom ?? 0 }}>
+            {content}
+          </BottomSheetView>
+        )}
+      </BottomSheet>
+    </OverlayIdContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { backgroundColor: '#6B7280', width: 38, height: 4, borderRadius: 2 },
+});

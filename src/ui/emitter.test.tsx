@@ -1,0 +1,115 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Emitter, Observable, useEmitterLatest, useObservable } from './emitter';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('Emitter', () => {
+  test('delivers later, in emit order, to every listener present at emit time', async () => {
+    const emitter = new Emitter<number>();
+    const seen: string[] = [];
+    emitter.on((v) => seen.push(`a${v}`));
+    emitter.on((v) => seen.push(`b${v}`));
+    emitter.emit(1);
+    emitter.on((v) => seen.push(`late${v}`));
+    emitter.emit(2);
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual(['a1', 'b1', 'a2', 'b2', 'late2']);
+  });
+
+  test('an unsubscribed listener gets nothing more, even a value already on its way', async () => {
+    const emitter = new Emitter<string>();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    emitter.on(kept);
+    const off = emitter.on(dropped);
+    expect(emitter.listenerCount).toBe(2);
+    emitter.emit('x');
+    off();
+    off();
+    expect(emitter.listenerCount).toBe(1);
+    await flush();
+    expect(dropped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledWith('x');
+  });
+
+  test('a listener that throws keeps the value from no other listener', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const emitter = new Emitter<number>();
+    const after = jest.fn();
+    emitter.on(() => {
+      throw new Error('boom');
+    });
+    emitter.on(after);
+    emitter.emit(7);
+    await flush();
+    expect(after).toHaveBeenCalledWith(7);
+    expect(logged).toHaveBeenCalledWith('[Emitter] listener failed', expect.any(Error));
+    logged.mockRestore();
+  });
+});
+
+describe('Observable', () => {
+  test.each([
+    ['a different value', 1, 2, true],
+    ['the same value', 1, 1, false],
+    ['NaN over NaN', NaN, NaN, false],
+    ['-0 over 0', 0, -0, true],
+  ])('setting %s notifies: %s', (_, initial, next, notifies) => {
+    const obs = new Observable<number>(initial);
+    const listener = jest.fn();
+    obs.subscribe(listener);
+    obs.value = next;
+    expect(listener).toHaveBeenCalledTimes(notifies ? 1 : 0);
+    if (notifies) expect(listener).toHaveBeenCalledWith(next);
+    expect(obs.value).toBe(next);
+  });
+
+  test('notifies synchronously until unsubscribed', () => {
+    const obs = new Observable<string | null>(null);
+    const seen: (string | null)[] = [];
+    const off = obs.subscribe((v) => seen.push(v));
+    obs.value = 'a';
+    expect(seen).toEqual(['a']);
+    off();
+    obs.value = 'b';
+    expect(seen).toEqual(['a']);
+    expect(obs.listenerCount).toBe(0);
+  });
+});
+
+describe('hooks', () => {
+  test('useObservable re-renders with each new value and lets go on unmount', () => {
+    const obs = new Observable('first');
+    function Shows() {
+      return <Text>{useObservable(obs)}</Text>;
+    }
+    const { unmount } = render(<Shows />);
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => {
+      obs.value = 'second';
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    unmount();
+    expect(obs.listenerCount).toBe(0);
+  });
+
+  test('useEmitterLatest shows the initial value, then the last delivered one', async () => {
+    const emitter = new Emitter<() => string>();
+    // a function value is stored as is, not run as a state updater
+    function Shows() {
+      return <Text>{useEmitterLatest(emitter, () => 'none')()}</Text>;
+    }
+    const { unmount } = render(<Shows />);
+    expect(screen.getByText('none')).toBeTruthy();
+    await act(async () => {
+      emitter.emit(() => 'one');
+      emitter.emit(() => 'two');
+      await flush();
+    });
+    expect(screen.getByText('two')).toBeTruthy();
+    unmount();
+    expect(emitter.listenerCount).toBe(0);
+  });
+});

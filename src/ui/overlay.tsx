@@ -1,0 +1,101 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import {
+  ConfirmContent,
+  DialogLayer,
+  type ConfirmOptions,
+  type DialogOptions,
+} from './DialogLayer';
+import {
+  dismissTopOverlay,
+  getOverlayState,
+  isOverlayVisible,
+  openOverlay,
+  resetOverlayStore,
+  subscribeOverlays,
+} from './overlayStore';
+import { SheetLayer, type SheetOptions } from './SheetLayer';
+
+export type { ConfirmOptions, DialogOptions, SheetOptions };
+export { useOverlayDismissHandler } from './overlayContext';
+
+/**
+ * Opens a bottom sheet holding `render(close)`. Resolves with the value given to `close`, or
+ * undefined when the sheet is dragged shut, tapped outside, closed by back, or its page goes.
+ *
+ * The sheet is drawn by the root overlay host, outside the navigator: content navigates
+ * through `rootNavigatorKey`, not `useNavigation()`. A page pushed from the sheet covers it.
+ */
+export function showSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: SheetOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('sheet', render, undefined, opts);
+}
+
+/**
+ * Opens a centred dark card holding `render(close)`. Resolves with the value given to
+ * `close`, or undefined on a tap outside, back, or its page going.
+ */
+export function showDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('dialog', render, undefined, opts);
+}
+
+/** Asks a yes-or-no question; anything but the confirm button gives false. */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  const answer = await openOverlay<boolean>(
+    'dialog',
+    (close) => <ConfirmContent options={opts} close={close} />,
+    false,
+    { background: opts.background },
+  );
+  return answer === true;
+}
+
+/** Only for tests: forgets every overlay without resolving it. */
+export function resetOverlaysForTests(): void {
+  resetOverlayStore();
+}
+
+/** Draws the open sheets and dialogs. Render once at the root, above the navigator. */
+export function OverlayHost() {
+  const { entries, focusedRouteKey } = useSyncExternalStore(
+    subscribeOverlays,
+    getOverlayState,
+    getOverlayState,
+  );
+  const anyOpen = entries.some((e) => !e.closing && isOverlayVisible(e, focusedRouteKey));
+  const newestId = entries.length > 0 ? entries[entries.length - 1].id : 0;
+
+  // Re-registered as overlays open, so back reaches the top overlay before any page's handler.
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopOverlay);
+    return () => subscription.remove();
+  }, [anyOpen, newestId, focusedRouteKey]);
+
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => {
+        const visible = isOverlayVisible(entry, focusedRouteKey);
+        return (
+          <View
+            key={entry.id}
+            style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+            pointerEvents={visible && !entry.closing ? 'box-none' : 'none'}
+            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!visible}
+          >
+            {entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

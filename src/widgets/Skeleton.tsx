@@ -1,0 +1,133 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type JSX } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+export const SHIMMER_PERIOD_MS = 1300;
+
+const BASE = '#1A1A1A';
+const LIGHT = '#2A2A2A';
+const COLORS = [BASE, LIGHT, BASE] as const;
+const STOPS = [0.1, 0.5, 0.9] as const;
+
+export type ShimmerAlignment = { begin: number; end: number };
+
+/**
+ * Horizontal alignments (−1 left edge, +1 right edge) of the shimmer gradient's
+ * start and end for the animation value v in [0, 1].
+ */
+export function shimmerAlignment(v: number): ShimmerAlignment {
+  const t = 2 * v - 1;
+  return { begin: t - 1, end: t + 1 };
+}
+
+/** Offset in pixels from the box's left edge of a horizontal alignment. */
+export function alignmentToX(alignment: number, width: number): number {
+  return ((alignment + 1) / 2) * width;
+}
+
+export type SkeletonProps = {
+  /** Absent: as wide as the parent allows. */
+  width?: DimensionValue;
+  /** Absent: as tall as the parent allows. */
+  height?: DimensionValue;
+  /** Absent: square corners. */
+  borderRadius?: number;
+};
+
+function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [boxWidth, setBoxWidth] = useState(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
+
+  // The gradient spans exactly from `begin` to `end` (two alignment units, one
+  // box width) and clamps to the edge colour beyond them, so a box-wide band
+  // on a base-coloured box, slid by the begin alignment, draws the same pixels
+  // while only a transform changes per frame.
+  const translateX =
+    boxWidth > 0
+      ? progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [
+            alignmentToX(shimmerAlignment(0).begin, boxWidth),
+            alignmentToX(shimmerAlignment(1).begin, boxWidth),
+          ],
+        })
+      : 0;
+
+  return (
+    <View
+      testID="skeleton"
+      onLayout={onLayout}
+      style={[
+        styles.box,
+        { width: width ?? '100%', height: height ?? '100%', borderRadius: borderRadius ?? 0 },
+      ]}
+    >
+      {boxWidth > 0 ? (
+        <Animated.View
+          testID="skeleton-shimmer"
+          pointerEvents="none"
+          style={[styles.band, { width: boxWidth, transform: [{ translateX }] }]}
+        >
+          <LinearGradient
+            colors={COLORS}
+            locations={STOPS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export type SkeletonRectProps = { height: number; radius: number; width?: DimensionValue };
+
+/** A box of `height` with all corners rounded by `radius`, optionally of `width`. */
+export function SkeletonRect({ height, radius, width }: SkeletonRectProps) {
+  return <SkeletonBox height={height} width={width} borderRadius={radius} />;
+}
+
+/** A circle of diameter `size`. */
+export function SkeletonCircle({ size }: { size: number }) {
+  // Half the side is already a full circle; a larger radius is clamped to it.
+  return <SkeletonBox width={size} height={size} borderRadius={size / 2} />;
+}
+
+type SkeletonComponent = typeof SkeletonBox & {
+  rect: (props: SkeletonRectProps) => JSX.Element;
+  circle: (props: { size: number }) => JSX.Element;
+};
+
+export const Skeleton: SkeletonComponent = Object.assign(SkeletonBox, {
+  rect: (props: SkeletonRectProps) => <SkeletonRect {...props} />,
+  circle: (props: { size: number }) => <SkeletonCircle {...props} />,
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: BASE, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
