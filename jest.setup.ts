@@ -14,3 +14,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Expo's setup swaps in a ReadableStream polyfill on which undici never delivers bodies over 64 KiB.
+globalThis.ReadableStream = require('node:stream/web').ReadableStream;

@@ -2,7 +2,7 @@ import { Blob } from 'node:buffer';
 import { FormData } from 'undici';
 import { ACCOUNT_ERRORS } from './accountRules';
 import { createLocalBackend, DEMO_PASSWORD, type LocalBackend } from './createLocalBackend';
-import { call, signIn } from './testing';
+import { call, signIn, type CallResult } from './testing';
 
 const SESSION_SET_COOKIE = /^connect\.sid=[^;,\s]+; Path=\/; HttpOnly$/;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -34,57 +34,51 @@ function registrationForm(username: string, picture?: { bytes: Buffer; type: str
 }
 
 describe('opening a session', () => {
-  const openers: [
-    string,
-    () => Promise<{ username: string; res: Awaited<ReturnType<typeof call>> }>,
-  ][] = [
+  const openers: [string, string, () => Promise<CallResult>][] = [
     [
-      'login',
-      async () => ({
-        username: 'omar',
-        res: await call(backend.url, 'POST', '/login', {
+      'login (any letter case, trimmed)',
+      'omar',
+      () =>
+        call(backend.url, 'POST', '/login', {
           json: { username: 'OMAR ', password: DEMO_PASSWORD },
         }),
-      }),
     ],
     [
       'register (JSON)',
-      async () => ({
-        username: 'json_user',
-        res: await call(backend.url, 'POST', '/register', {
+      'json_user',
+      () =>
+        call(backend.url, 'POST', '/register', {
           json: { username: 'json_user', password: 'secret123', full_name: 'مستخدم' },
         }),
-      }),
     ],
     [
       'register (multipart)',
-      async () => ({
-        username: 'form_user',
-        res: await call(backend.url, 'POST', '/register', { body: registrationForm('form_user') }),
-      }),
+      'form_user',
+      () => call(backend.url, 'POST', '/register', { body: registrationForm('form_user') }),
     ],
     [
       'login-with-token',
+      'noor',
       async () => {
         const { rememberToken } = await signIn(backend.url, 'noor', DEMO_PASSWORD);
-        return {
-          username: 'noor',
-          res: await call(backend.url, 'POST', '/api/auth/login-with-token', {
-            json: { username: 'noor', remember_token: rememberToken },
-          }),
-        };
+        return call(backend.url, 'POST', '/api/auth/login-with-token', {
+          json: { username: 'noor', remember_token: rememberToken },
+        });
       },
     ],
   ];
 
-  test.each(openers)('%s sets one connect.sid that opens /api/me', async (_name, open) => {
-    const { username, res } = await open();
-    expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ ok: true, username, remember_token: expect.any(String) });
-    expect(res.setCookies).toHaveLength(1);
-    expect(res.setCookies[0]).toMatch(SESSION_SET_COOKIE);
-    expect((await me(res.sessionCookie)).json).toEqual({ ok: true, userId: idOf(username) });
-  });
+  test.each(openers)(
+    '%s sets one connect.sid that opens /api/me',
+    async (_name, username, open) => {
+      const res = await open();
+      expect(res.status).toBe(200);
+      expect(res.json).toMatchObject({ ok: true, username, remember_token: expect.any(String) });
+      expect(res.setCookies).toHaveLength(1);
+      expect(res.setCookies[0]).toMatch(SESSION_SET_COOKIE);
+      expect((await me(res.sessionCookie)).json).toEqual({ ok: true, userId: idOf(username) });
+    },
+  );
 
   test('multipart sign-up keeps the picture in the object store under an absolute URL', async () => {
     const res = await call(backend.url, 'POST', '/register', {

@@ -19,6 +19,8 @@ function route(url: string, headers: Record<string, string>) {
 }
 
 async function toResponse(res: Response): Promise<HttpResponse> {
+  // The relay could not reach the backend: on a device that is a transport error, so here too.
+  if (res.headers.get('x-lumo-relay-error')) throw new TypeError('Network request failed');
   const headers = lowerCaseHeaders(res.headers);
   const relayedCookie = headers['x-lumo-set-cookie'];
   delete headers['x-lumo-set-cookie'];

@@ -37,6 +37,9 @@ export class NotificationService {
     this.running = false;
   }
 
+  /** Polls at once, outside the timer (a push arrived in the foreground). */
+  async pollNow(): Promise<void> {}
+
   async reset(): Promise<void> {
     this.stop();
   }

@@ -3,7 +3,7 @@ import { SerialQueue } from '../../utils/serialQueue';
 import { asText, isMap, type JsonMap, type SavedAccountRecord } from '../records';
 import { ApiResult, connectionError } from './apiResult';
 import { safeDecode, type SessionResponse } from './core';
-import { FeedApi } from './feed';
+import { UploadsApi } from './uploads';
 
 const KEY_ACCOUNTS = 'lumo_accounts_v1';
 
@@ -53,7 +53,7 @@ function lastSegment(path: string): string {
 }
 
 /** Sign-in, sign-up, switch, password, deletion, profile edit and the saved-accounts list. */
-export class AccountsApi extends FeedApi {
+export class AccountsApi extends UploadsApi {
   private readonly accounts = new SerialQueue();
 
   async login(username: string, password: string): Promise<ApiResult> {

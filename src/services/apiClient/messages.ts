@@ -1,0 +1,4 @@
+import { SocialApi } from './social';
+
+/** Direct-message calls. */
+export class MessagesApi extends SocialApi {}

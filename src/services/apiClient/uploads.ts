@@ -1,0 +1,4 @@
+import { MessagesApi } from './messages';
+
+/** Uploads and music calls. */
+export class UploadsApi extends MessagesApi {}
