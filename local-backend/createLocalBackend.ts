@@ -20,6 +20,11 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { Store } from './store';
+import { ContentTables } from './content/tables';
+import { MessagingTables } from './messaging/tables';
+import { Notifications } from './notifications';
+import { registerContentRoutes } from './routes/content';
+import { registerMessagingRoutes } from './routes/messaging';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo';
 export type { FaultHandle, FaultSpec, Faults } from './faults';
@@ -42,6 +47,9 @@ export interface LocalBackend {
   store: Store;
   faults: Faults;
   objects: ObjectStore;
+  notifications: Notifications;
+  content: ContentTables;
+  messaging: MessagingTables;
   close(): Promise<void>;
 }
 
@@ -54,10 +62,14 @@ function listeningUrl(host: string, port: number): string {
 
 export async function createLocalBackend(opts: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = opts.host ?? '127.0.0.1';
+  const store = new Store();
   const ctx: BackendContext = {
-    store: new Store(),
+    store,
     objects: new ObjectStore(),
     faults: new Faults(),
+    notifications: new Notifications(store),
+    content: new ContentTables(),
+    messaging: new MessagingTables(),
     baseUrl: '',
   };
 
@@ -71,6 +83,8 @@ export async function createLocalBackend(opts: LocalBackendOptions = {}): Promis
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+  registerMessagingRoutes(app, ctx);
 
   await app.listen({ host, port: opts.port ?? 0 });
   const url = listeningUrl(host, (app.server.address() as AddressInfo).port);
@@ -83,6 +97,9 @@ export async function createLocalBackend(opts: LocalBackendOptions = {}): Promis
     store: ctx.store,
     faults: ctx.faults,
     objects: ctx.objects,
+    notifications: ctx.notifications,
+    content: ctx.content,
+    messaging: ctx.messaging,
     close: () => app.close(),
   };
 }

@@ -6,6 +6,8 @@
 import { absoluteUrl, type BackendContext } from '../context';
 import { mediaPath } from '../mediaFiles';
 import { hashPassword } from '../passwords';
+import { seedContent } from './content';
+import { seedMessaging } from './messaging';
 import { DEMO_FRIEND_REQUESTS, DEMO_FRIENDSHIPS, DEMO_PEOPLE } from './users';
 
 export const DEMO_PASSWORD = 'lumo1234';
@@ -36,4 +38,6 @@ export function seedDemoWorld(ctx: BackendContext): void {
   const id = (username: string) => idOf.get(username) as string;
   for (const [a, b] of DEMO_FRIENDSHIPS) store.addFriendship(id(a), id(b));
   for (const [from, to] of DEMO_FRIEND_REQUESTS) store.addFriendRequest(id(from), id(to));
+  seedContent(ctx, id);
+  seedMessaging(ctx, id);
 }

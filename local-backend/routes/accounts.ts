@@ -127,6 +127,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const cookie = sessionCookieOf(req);
     if (cookie) store.destroySession(cookie);
     store.deleteUser(me.id);
+    ctx.notifications.forgetUser(me.id);
+    ctx.content.forgetUser(me.id);
+    ctx.messaging.forgetUser(me.id);
     return ok();
   });
 }

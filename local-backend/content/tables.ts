@@ -1,0 +1,4 @@
+/** Posts, reels, stories, comments and likes. */
+export class ContentTables {
+  forgetUser(_userId: string): void {}
+}

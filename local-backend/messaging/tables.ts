@@ -1,0 +1,4 @@
+/** Conversations, messages, typing, push tokens and the music library. */
+export class MessagingTables {
+  forgetUser(_userId: string): void {}
+}
