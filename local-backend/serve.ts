@@ -6,6 +6,7 @@
  *   LUMO_PUBLIC_URL    origin put into media URLs, e.g. http://10.0.2.2:8082
  */
 import { createLocalBackend, DEMO_ACCOUNTS, DEMO_PASSWORD } from './createLocalBackend';
+import { closeOnSignals, runMain } from './processLifetime';
 
 function fromEnv(): { port: number; host: string; publicBaseUrl?: string } {
   const port = Number(process.env.LUMO_BACKEND_PORT ?? 8082);
@@ -39,20 +40,7 @@ async function main(): Promise<void> {
   console.log(`Demo accounts (password "${DEMO_PASSWORD}"):`);
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username}  ${account.fullName}`);
 
-  let closing = false;
-  const stop = () => {
-    if (closing) return;
-    closing = true;
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(() => backend.close());
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

@@ -14,6 +14,7 @@ import {
   type LocalBackend,
 } from '../local-backend/createLocalBackend';
 import { createPreviewServer } from './previewServer';
+import { closeOnSignals, runMain } from '../local-backend/processLifetime';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -75,20 +76,7 @@ async function main(): Promise<void> {
     for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username}  ${account.fullName}`);
   }
 
-  let closing = false;
-  const stop = () => {
-    if (closing) return;
-    closing = true;
-    Promise.all([preview.close(), backend?.close()]).then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(() => Promise.all([preview.close(), backend?.close()]));
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
