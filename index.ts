@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { bootRoute, main, Root } from './src/main';
+import { Root } from './src/main';
+import { registerBackgroundPushHandler } from './src/services/fcmService';
 
+// Firebase looks for the background handler as soon as its headless task starts, before any
+// view exists; start-up itself runs only when the root view mounts (never in that task).
+registerBackgroundPushHandler();
 registerRootComponent(Root);
-main().catch((e: unknown) => {
-  // A start-up that cannot read the device still lets the user sign in.
-  console.error('[main] start-up failed', e);
-  bootRoute.value = '/';
-});

@@ -149,8 +149,24 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
   );
 }
 
-/** The registered root: black until start-up has chosen the first route. */
+let started = false;
+
+/** Runs start-up once; a start-up that cannot read the device still lets the user sign in. */
+export function startOnce(): void {
+  if (started) return;
+  started = true;
+  main().catch((e: unknown) => {
+    console.error('[main] start-up failed', e);
+    bootRoute.value = '/';
+  });
+}
+
+/**
+ * The registered root: black until start-up has chosen the first route. Start-up runs when it
+ * mounts, so a headless background task (a push) never starts the poller.
+ */
 export function Root() {
+  useEffect(startOnce, []);
   const route = useObservable(bootRoute);
   return route ? (
     <LumoApp initialRoute={route} />

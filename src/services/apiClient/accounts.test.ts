@@ -261,6 +261,22 @@ describe('the other account calls', () => {
     expect(ctx.backend.store.sessionUser(cookie.split('=')[1])).toBeUndefined();
   });
 
+  test('saveFcmToken sends the token with the JSON headers and reads a new cookie', async () => {
+    await signInNewUser(ctx);
+    ctx.backend.faults.add({
+      path: '/api/save-fcm-token',
+      json: { ok: true },
+      setCookie: ['connect.sid=rotated'],
+    });
+    await expect(ctx.api.saveFcmToken('tok-1')).resolves.toBe(200);
+    expect(sent.at(-1)).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(JSON.parse(sent.at(-1)!.body!)).toEqual({ token: 'tok-1' });
+    expect(ctx.api.cookie).toBe('connect.sid=rotated');
+  });
+
   test('changePassword checks the current password', async () => {
     await signInNewUser(ctx);
     const wrong = await ctx.api.changePassword('nope', 'new-pass');

@@ -187,6 +187,14 @@ export class AccountsApi extends UploadsApi {
     }
   }
 
+  /**
+   * Registers the device's push token for the signed-in user; the status tells whether it was
+   * stored (200 only). Throws on a transport error.
+   */
+  async saveFcmToken(token: string): Promise<number> {
+    return (await this.send('POST', '/api/save-fcm-token', { json: { token } })).status;
+  }
+
   async serverLogout(): Promise<void> {
     try {
       await this.send('GET', '/logout', { noCapture: true });

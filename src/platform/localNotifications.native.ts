@@ -1,0 +1,69 @@
+/** expo-notifications: channels, the permission, notifications shown at once, and taps on them. */
+import * as Notifications from 'expo-notifications';
+import type { LocalNotifications, TapHandler } from './localNotifications.types';
+
+const PAYLOAD_KEY = 'payload';
+
+let tapHandler: TapHandler | null = null;
+let listening = false;
+
+function listenForTaps() {
+  if (listening) return;
+  listening = true;
+  // Without a handler the system drops notifications posted while the app is in the foreground.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
+    tapHandler?.(typeof payload === 'string' ? payload : null);
+  });
+}
+
+export const localNotifications = {
+  async init(onTap) {
+    tapHandler = onTap;
+    listenForTaps();
+  },
+  async requestPermission() {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted || !current.canAskAgain) return current.granted;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+  async createChannel(channel) {
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance:
+        channel.importance === 'high'
+          ? Notifications.AndroidImportance.HIGH
+          : Notifications.AndroidImportance.DEFAULT,
+      sound: channel.sound,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+      showBadge: channel.badge,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+  async show(n) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: n.id,
+      content: {
+        title: n.title,
+        body: n.body,
+        data: { [PAYLOAD_KEY]: n.payload },
+        sound: n.sound ?? true,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: { channelId: n.channelId },
+    });
+  },
+} satisfies LocalNotifications;
