@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
+import SignupScreen from './screens/SignupScreen';
 import { HomePlaceholderScreen } from './screens/HomePlaceholderScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
@@ -32,6 +33,7 @@ export type InitialRoute = '/home' | '/accounts' | '/';
  */
 const ROUTES: ReadonlyArray<{ name: keyof RootParamList & string; component: ComponentType }> = [
   { name: '/', component: LoginScreen },
+  { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomePlaceholderScreen },
 ];
 

@@ -4,6 +4,7 @@
  */
 import { createLocalBackend, type LocalBackend } from '../../local-backend/createLocalBackend';
 import { resetHttpForTests } from '../platform/http.fake';
+import { resetMediaPickerForTests } from '../platform/mediaPicker.fake';
 import { resetPreferencesForTests } from '../platform/preferences.fake';
 import { resetSecureStoreForTests } from '../platform/secureStore.fake';
 import { ApiClient } from '../services/apiClient';
@@ -14,6 +15,7 @@ export function resetDeviceFakes() {
   resetHttpForTests();
   resetPreferencesForTests();
   resetSecureStoreForTests();
+  resetMediaPickerForTests();
 }
 
 /** Starts a stand-in per test file: call at the top of a describe block or file. */
