@@ -54,9 +54,12 @@ describe('LumoApp', () => {
   ] as const)('with a session, %s sets the poller running=%s', async (state, running) => {
     ctx.api.cookie = 'connect.sid=x';
     render(<LumoApp initialRoute="/home" />);
-    NotificationService.instance.running = !running;
+    const poller = NotificationService.instance;
+    if (running) poller.stop();
+    else poller.start();
     act(() => emitLifecycle(state));
-    expect(NotificationService.instance.running).toBe(running);
+    expect(poller.running).toBe(running);
+    poller.stop();
   });
 
   test('inactive does nothing, and without a session nothing happens at all', () => {
@@ -65,9 +68,10 @@ describe('LumoApp', () => {
     act(() => emitLifecycle('resumed'));
     expect(poller.running).toBe(false);
     ctx.api.cookie = 'connect.sid=x';
-    poller.running = true;
+    poller.start();
     act(() => emitLifecycle('inactive'));
     expect(poller.running).toBe(true);
+    poller.stop();
   });
 
   test('a tap that waited for the navigator is routed after the first frame, then each new one', async () => {
