@@ -1,5 +1,8 @@
 import { NavigationContainer, StackActions, type NavigationProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -22,6 +25,11 @@ import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
 import { navigationTheme } from './ui/theme';
 import { notificationRoute } from './utils/notificationRoute';
+import {
+  FULL_SCREEN_IMAGE_ROUTE,
+  FullScreenImage,
+  fullScreenImageScreenOptions,
+} from './widgets/postMedia/FullScreenImage';
 
 export { rootNavigatorKey };
 
@@ -31,10 +39,19 @@ export type InitialRoute = '/home' | '/accounts' | '/';
  * The route table. Screens of later features join it as they land; until the account center
  * exists, the landing without a session is always the sign-in screen.
  */
-const ROUTES: ReadonlyArray<{ name: keyof RootParamList & string; component: ComponentType }> = [
+const ROUTES: ReadonlyArray<{
+  name: keyof RootParamList & string;
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+}> = [
   { name: '/', component: LoginScreen },
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomePlaceholderScreen },
+  {
+    name: FULL_SCREEN_IMAGE_ROUTE,
+    component: FullScreenImage as ComponentType,
+    options: fullScreenImageScreenOptions,
+  },
 ];
 
 /** A named route that is not in the table yet falls back to the sign-in screen. */
@@ -139,7 +156,12 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
               screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
             >
               {ROUTES.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.component}
+                  options={r.options}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -31,3 +31,9 @@ export type { RootParamList } from './routes';
 export { useMounted } from './useMounted';
 export { Emitter, Observable, useObservable, useEmitterLatest } from './emitter';
 export { colors, navigationTheme } from './theme';
+export {
+  reportVisibleFractionForTests,
+  useScreenFocused,
+  useVisibleFraction,
+} from './useVisibleFraction';
+export { VisibilityViewport } from './VisibilityViewport';

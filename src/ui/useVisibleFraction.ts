@@ -1,0 +1,108 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { startVisibilityTracking } from './visibilityTracker';
+import { ViewportClipContext } from './viewportClip';
+
+/**
+ * Whether the page holding the caller is the one in front. Outside a navigator it always is;
+ * a page with another page pushed over it, even a see-through one, is not.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+const testReporters = new Map<string, Set<(fraction: number) => void>>();
+
+/**
+ * Test hook: makes every mounted `useVisibleFraction` with `key` see `fraction` as measured.
+ * Throws when none is mounted, so a test cannot pass by reporting to nobody.
+ */
+export function reportVisibleFractionForTests(key: string, fraction: number): void {
+  const reporters = testReporters.get(key);
+  if (!reporters?.size) throw new Error(`no visibility tracked under "${key}"`);
+  for (const r of [...reporters]) r(fraction);
+}
+
+/**
+ * Follows how much of the view behind `ref` is visible, 0 … 1, and calls `onChange` with each
+ * new value: on the web as the browser reports intersections, on the device by measuring the
+ * view against the nearest `VisibilityViewport` (else the window) on layout and scroll. While
+ * another page covers the caller's page the fraction is 0. Nothing is reported before the first
+ * measurement. `key` names the view for `reportVisibleFractionForTests`.
+ *
+ * Returns an `onLayout` for the same view, which measures again when the view itself moves.
+ */
+export function useVisibleFraction(
+  ref: RefObject<unknown>,
+  onChange: (fraction: number) => void,
+  key?: string,
+): { onLayout: () => void } {
+  const focused = useScreenFocused();
+  const viewport = useContext(ViewportClipContext);
+  const onChangeRef = useRef(onChange);
+  const focusedRef = useRef(focused);
+  const measured = useRef<number | null>(null);
+  const reported = useRef<number | null>(null);
+  const tracker = useRef<{ remeasure(): void } | null>(null);
+
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  const deliver = useCallback(() => {
+    const fraction = focusedRef.current ? measured.current : 0;
+    if (fraction === null || fraction === reported.current) return;
+    reported.current = fraction;
+    onChangeRef.current(fraction);
+  }, []);
+
+  const receive = useCallback(
+    (fraction: number) => {
+      measured.current = fraction;
+      deliver();
+    },
+    [deliver],
+  );
+
+  useEffect(() => {
+    const t = startVisibilityTracking({ getNode: () => ref.current, viewport, report: receive });
+    tracker.current = t;
+    return () => {
+      tracker.current = null;
+      t.stop();
+    };
+  }, [ref, viewport, receive]);
+
+  useEffect(() => {
+    focusedRef.current = focused;
+    deliver();
+    if (focused) tracker.current?.remeasure();
+  }, [focused, deliver]);
+
+  useEffect(() => {
+    if (key === undefined) return;
+    let reporters = testReporters.get(key);
+    if (!reporters) testReporters.set(key, (reporters = new Set()));
+    const set = reporters;
+    set.add(receive);
+    return () => {
+      set.delete(receive);
+      if (set.size === 0) testReporters.delete(key);
+    };
+  }, [key, receive]);
+
+  const onLayout = useCallback(() => tracker.current?.remeasure(), []);
+  return { onLayout };
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { PostMedia } from './PostMedia';
+import { IMAGE_HEIGHT } from './postMedia/ImagePostMedia';
+
+/** The one URL a carousel shows as a plain image, or null when it needs the pager. */
+export function singleCarouselUrl(urls: readonly string[]): string | null {
+  return urls.length === 1 ? urls[0] : null;
+}
+
+/** The page nearest to a scroll offset, inside 0 … count − 1. */
+export function pageAt(offset: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || count < 1) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
+}
+
+export type PostMediaCarouselProps = { urls: readonly string[] };
+
+/**
+ * A post's several pictures as a row swiped page by page, with the page number in a chip and
+ * a dot per page. Every page is drawn as an image, whatever its URL holds.
+ */
+export function PostMediaCarousel({ urls }: PostMediaCarouselProps) {
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  const single = singleCarouselUrl(urls);
+  if (single !== null) return <PostMedia url={single} type="image" />;
+  // Nothing to page through; a chip reading "1/0" would be wrong.
+  if (urls.length === 0) return null;
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(e.nativeEvent.contentOffset.x, width, urls.length);
+    if (page !== index) setIndex(page);
+  };
+
+  return (
+    <View testID="post-carousel-box" style={styles.box} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          testID="post-carousel"
+          data={urls}
+          keyExtractor={(url, i) => `${i}:${url}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+          renderItem={({ item }) => (
+            <View style={{ width, height: IMAGE_HEIGHT }}>
+              <PostMedia url={item} type="image" />
+            </View>
+          )}
+        />
+      ) : null}
+      <View pointerEvents="none" style={styles.chip}>
+        <Text testID="post-carousel-chip" style={styles.chipText}>
+          {`${String(index + 1)}/${String(urls.length)}`}
+        </Text>
+      </View>
+      <View pointerEvents="none" style={styles.dots}>
+        {urls.map((url, i) => (
+          <View
+            key={`${i}:${url}`}
+            testID={i === index ? 'post-carousel-dot-active' : 'post-carousel-dot'}
+            style={[styles.dot, i === index && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: IMAGE_HEIGHT, backgroundColor: '#0A0A0A' },
+  chip: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 5,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+});
