@@ -243,7 +243,6 @@ describe('profiles', () => {
       ok: true,
       id: idOf(target),
       username: target,
-      has_story: false,
       is_online: false,
     });
     expect(flags(res.json)).toEqual(expected);

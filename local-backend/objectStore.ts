@@ -4,7 +4,7 @@
  *
  * Presigned one-time PUT URLs belong here too: a token per key, spent by the first PUT.
  */
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 export interface StoredObject {
   bytes: Buffer;
@@ -30,8 +30,23 @@ const EXTENSIONS: Record<string, string> = {
 /** Keys are folder/name in a small alphabet, so they travel in a URL path unescaped. */
 const KEY_PATTERN = /^[a-z0-9_]+\/[A-Za-z0-9_.-]+$/;
 
+/** How long a presigned PUT URL stays usable. */
+export const UPLOAD_TOKEN_TTL_MS = 15 * 60_000;
+
+interface UploadGrant {
+  key: string;
+  contentType: string;
+  expiresAt: number;
+}
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
+  /** digest(token) → what it lets its holder put; kept hashed like every other secret here. */
+  private readonly uploadGrants = new Map<string, UploadGrant>();
+  /** Replaceable by tests that let a grant expire. */
+  now: () => number = Date.now;
 
   /** A fresh key in `folder`, with the extension that fits the content type. */
   newKey(folder: string, contentType: string): string {
@@ -54,6 +69,35 @@ export class ObjectStore {
 
   get size(): number {
     return this.objects.size;
+  }
+
+  /** A one-time token that lets its holder PUT `key`, with exactly this content type. */
+  grantUpload(key: string, contentType: string): string {
+    if (!KEY_PATTERN.test(key)) throw new Error(`objectStore: bad key "${key}"`);
+    const token = randomBytes(24).toString('hex');
+    this.uploadGrants.set(digest(token), {
+      key,
+      contentType,
+      expiresAt: this.now() + UPLOAD_TOKEN_TTL_MS,
+    });
+    return token;
+  }
+
+  /**
+   * Spends the token when it grants `key` for `contentType` and has not expired. A token shown for
+   * another key or type stays usable for its own; an expired one is dropped.
+   */
+  spendUpload(key: string, token: string, contentType: string): boolean {
+    const id = digest(token);
+    const grant = this.uploadGrants.get(id);
+    if (!grant) return false;
+    if (grant.expiresAt < this.now()) {
+      this.uploadGrants.delete(id);
+      return false;
+    }
+    if (grant.key !== key || grant.contentType !== contentType) return false;
+    this.uploadGrants.delete(id);
+    return true;
   }
 }
 

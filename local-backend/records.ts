@@ -5,7 +5,13 @@
 import type { JsonMap } from './http/body';
 import type { Store, User } from './store';
 
-export function profileRecord(store: Store, viewerId: string, user: User): JsonMap {
+/** `hasStory`: the viewer may see an active story of this user (content/visibility.ts). */
+export function profileRecord(
+  store: Store,
+  viewerId: string,
+  user: User,
+  hasStory = false,
+): JsonMap {
   const isOwner = viewerId === user.id;
   return {
     id: user.id,
@@ -19,7 +25,7 @@ export function profileRecord(store: Store, viewerId: string, user: User): JsonM
     is_friend: !isOwner && store.areFriends(viewerId, user.id),
     request_sent: !isOwner && store.hasFriendRequest(viewerId, user.id),
     request_received: !isOwner && store.hasFriendRequest(user.id, viewerId),
-    has_story: false,
+    has_story: hasStory,
     blocked_by: !isOwner && store.hasBlocked(user.id, viewerId),
     i_blocked: !isOwner && store.hasBlocked(viewerId, user.id),
     is_online: store.isOnline(user.id),

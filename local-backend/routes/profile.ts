@@ -5,15 +5,19 @@ import type { BackendContext } from '../context';
 import { bodyOf, queryText, textOf } from '../http/body';
 import { fail, ok } from '../http/envelope';
 import { requireViewer } from '../http/session';
+import { hasVisibleStory } from '../content/visibility';
 import { profileRecord } from '../records';
 
-export function registerProfileRoutes(app: FastifyInstance, { store }: BackendContext): void {
+export function registerProfileRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { store } = ctx;
   app.get('/api/profile', async (req, reply) => {
     const me = requireViewer(req);
     const askedId = queryText(req, 'userId');
     const user = askedId ? store.getUser(askedId) : me;
     if (!user) return fail(reply, 404, ACCOUNT_ERRORS.userNotFound);
-    return ok(profileRecord(store, me.id, user));
+    return ok(
+      profileRecord(store, me.id, user, hasVisibleStory(store, ctx.content, me.id, user.id)),
+    );
   });
 
   app.post('/api/profile/edit', async (req, reply) => {

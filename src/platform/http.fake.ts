@@ -2,13 +2,27 @@
  * Test transport: real HTTP through undici against a stand-in on a loopback port (the app
  * runtime's fetch does not work under Node). It counts requests and keeps the last ones, so tests
  * can assert what went over the wire.
+ *
+ * File PUTs stream the file from disk in chunks on a client of their own, reporting after each
+ * chunk has been handed to the connection, as the device's upload task does.
  */
 import { Blob } from 'node:buffer';
-import { readFile } from 'node:fs/promises';
-import { fetch, FormData } from 'undici';
-import { lowerCaseHeaders, type Http, type HttpRequest, type HttpResponse } from './http.types';
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { Readable } from 'node:stream';
+import { Client, fetch, FormData } from 'undici';
+import {
+  lowerCaseHeaders,
+  type Http,
+  type HttpRequest,
+  type HttpResponse,
+  type LocalFileSource,
+} from './http.types';
 
 export const sent: HttpRequest[] = [];
+
+/** Small enough that a test file of a few hundred kilobytes goes out in several chunks. */
+export const PUT_CHUNK_BYTES = 64 * 1024;
 
 export function resetHttpForTests() {
   sent.length = 0;
@@ -16,6 +30,19 @@ export function resetHttpForTests() {
 
 async function toResponse(res: Awaited<ReturnType<typeof fetch>>): Promise<HttpResponse> {
   return { status: res.status, headers: lowerCaseHeaders(res.headers), body: await res.text() };
+}
+
+const localPath = (uri: string) => uri.replace(/^file:\/\//, '');
+
+async function* chunksOf(file: LocalFileSource): AsyncGenerator<Uint8Array> {
+  if (typeof file === 'string') {
+    yield* createReadStream(localPath(file), { highWaterMark: PUT_CHUNK_BYTES });
+    return;
+  }
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  for (let at = 0; at < bytes.length; at += PUT_CHUNK_BYTES) {
+    yield bytes.subarray(at, at + PUT_CHUNK_BYTES);
+  }
 }
 
 export const http = {
@@ -29,10 +56,41 @@ export const http = {
     const form = new FormData();
     for (const [name, value] of req.fields) form.append(name, value);
     for (const file of req.files) {
-      const bytes = await readFile(file.uri.replace(/^file:\/\//, ''));
+      const bytes = await readFile(localPath(file.uri));
       form.append(file.field, new Blob([bytes], { type: file.contentType }), file.fileName);
     }
     const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form });
     return toResponse(res);
+  },
+  async putFile(req) {
+    const headers = { 'content-type': req.contentType, 'content-length': String(req.length) };
+    sent.push({ method: 'PUT', url: req.url, headers });
+    const target = new URL(req.url);
+    let sentBytes = 0;
+    async function* body() {
+      for await (const chunk of chunksOf(req.file)) {
+        yield chunk;
+        // Resumed when the connection asks for more, so this chunk has been handed over.
+        sentBytes += chunk.length;
+        req.onProgress?.(sentBytes, req.length);
+      }
+    }
+    const client = new Client(target.origin);
+    try {
+      const res = await client.request({
+        method: 'PUT',
+        path: target.pathname + target.search,
+        headers,
+        // Pulled a chunk at a time: the next one is read only once the last has gone out.
+        body: Readable.from(body(), { objectMode: false, highWaterMark: 1 }),
+      });
+      await res.body.dump();
+      return { status: res.statusCode };
+    } finally {
+      await client.destroy();
+    }
+  },
+  async fileSize(file) {
+    return typeof file === 'string' ? (await stat(localPath(file))).size : file.size;
   },
 } satisfies Http;

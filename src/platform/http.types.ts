@@ -30,10 +30,37 @@ export interface HttpResponse {
   body: string;
 }
 
+/** A local file: a path or URI (`file://`, `content://`, a web `blob:`), or a picked web Blob/File. */
+export type LocalFileSource = string | Blob;
+
+/**
+ * A PUT of one local file's raw bytes to an absolute URL handed out by someone else (a presigned
+ * object-store URL). It goes on a connection of its own and carries no cookie and no header but
+ * the content type and the length: whatever the URL points at learns nothing of the session.
+ */
+export interface PutFileRequest {
+  url: string;
+  file: LocalFileSource;
+  contentType: string;
+  /** The file's exact length in bytes (see `fileSize`), announced as the content length. */
+  length: number;
+  /** Bytes handed to the connection so far, and the total; called as the body streams out. */
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/** Only the status: the body is drained and dropped, and no header is handed back. */
+export interface PutFileResponse {
+  status: number;
+}
+
 /** Throws on a transport error (no network, refused connection, broken body). */
 export interface Http {
   request(req: HttpRequest): Promise<HttpResponse>;
   multipart(req: MultipartRequest): Promise<HttpResponse>;
+  /** Throws also when the file cannot be read or its length differs from `length`. */
+  putFile(req: PutFileRequest): Promise<PutFileResponse>;
+  /** The length in bytes of a local file; throws when it cannot be read. */
+  fileSize(file: LocalFileSource): Promise<number>;
 }
 
 export function lowerCaseHeaders(headers: {

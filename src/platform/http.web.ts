@@ -3,9 +3,13 @@
  * backend go to the preview server's relay on this page's origin: the cookie travels in
  * "x-lumo-cookie" and the backend's Set-Cookie comes back in "x-lumo-set-cookie". ApiClient so sees
  * the same cookie rules as on Android. Other origins (object-store media) are fetched directly.
+ *
+ * File PUTs always go straight to their URL, never through the relay: they carry no cookie, the
+ * object store answers CORS, and XHR is the one browser API that reports upload progress. The
+ * browser sets the length from the Blob (it may not be set by hand) and sends no credentials.
  */
 import { BACKEND_BASE_URL, WEB_RELAY_PREFIX } from '../config';
-import { lowerCaseHeaders, type Http, type HttpResponse } from './http.types';
+import { lowerCaseHeaders, type Http, type HttpResponse, type LocalFileSource } from './http.types';
 
 function route(url: string, headers: Record<string, string>) {
   if (url !== BACKEND_BASE_URL && !url.startsWith(BACKEND_BASE_URL + '/')) {
@@ -26,6 +30,11 @@ async function toResponse(res: Response): Promise<HttpResponse> {
   delete headers['x-lumo-set-cookie'];
   if (relayedCookie) headers['set-cookie'] = relayedCookie;
   return { status: res.status, headers, body: await res.text() };
+}
+
+/** A picked Blob or File as it is; a `blob:` (or other) URI read into one. */
+async function blobOf(file: LocalFileSource): Promise<Blob> {
+  return typeof file === 'string' ? (await fetch(file)).blob() : file;
 }
 
 export const http = {
@@ -54,5 +63,27 @@ export const http = {
       credentials: 'omit',
     });
     return toResponse(res);
+  },
+  async putFile(req) {
+    const body = await blobOf(req.file);
+    if (body.size !== req.length) throw new Error('the file changed before its upload');
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('PUT', req.url);
+      xhr.withCredentials = false;
+      xhr.setRequestHeader('Content-Type', req.contentType);
+      xhr.upload.onprogress = (e) => req.onProgress?.(e.loaded, req.length);
+      xhr.onload = () => resolve({ status: xhr.status });
+      xhr.onerror =
+        xhr.onabort =
+        xhr.ontimeout =
+          () => {
+            reject(new TypeError('Network request failed'));
+          };
+      xhr.send(body);
+    });
+  },
+  async fileSize(file) {
+    return (await blobOf(file)).size;
   },
 } satisfies Http;

@@ -4,7 +4,7 @@ import type { HttpMethod, HttpResponse, MultipartRequest } from '../../platform/
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { SerialQueue } from '../../utils/serialQueue';
-import { asText, isMap, type JsonMap, type StoryGroupRecord } from '../records';
+import { asText, EMPTY_LIST, isMap, type JsonMap, type StoryGroupRecord } from '../records';
 
 const PREF_USERNAME = 'username';
 const PREF_FULL_NAME = 'full_name';
@@ -30,6 +30,16 @@ export function envelope(res: HttpResponse): JsonMap | null {
   if (res.status !== 200) return null;
   const body = safeDecode(res.body);
   return body.ok === true ? body : null;
+}
+
+/**
+ * The object elements of the list under `key` ([] when the key is missing or null), or null when
+ * the key holds anything but a list, which fails the call.
+ */
+export function listUnder(body: JsonMap, key: string): JsonMap[] | null {
+  const v = body[key];
+  if (v === undefined || v === null) return [];
+  return Array.isArray(v) ? v.filter(isMap) : null;
 }
 
 export interface SendOptions {
@@ -147,6 +157,22 @@ export class ApiCore {
     } catch {
       return null;
     }
+  }
+
+  /** A GET of one list under `key`; the shared empty list on any failure. */
+  protected async listCall(path: string, key: string): Promise<readonly JsonMap[]> {
+    const body = await this.call('GET', path);
+    return (body && listUnder(body, key)) ?? EMPTY_LIST;
+  }
+
+  /** True when the envelope holds. A POST without a body still declares the JSON type. */
+  protected async actionCall(
+    method: HttpMethod,
+    path: string,
+    opts: SendOptions = {},
+  ): Promise<boolean> {
+    const body = await this.call(method, path, { emptyJsonPost: method === 'POST', ...opts });
+    return body !== null;
   }
 
   async load(): Promise<void> {
