@@ -1,6 +1,5 @@
-import type { FaultSpec } from '../../../local-backend/createLocalBackend';
 import { sent } from '../../platform/http.fake';
-import type { HttpRequest } from '../../platform/http.types';
+import { describeContract, row, THROWS, type Call, type Outcome } from '../../testing/contract';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import type { ApiClient } from './index';
 
@@ -20,32 +19,7 @@ const FULL = {
   liked: true,
 };
 const FULL_OK = { ok: true, ...FULL };
-const THROWS = Symbol('throws');
 
-type Fault = 'status 201' | 'ok as text' | 'not JSON' | 'a JSON array' | 'dropped socket';
-const FAULTS: [Fault, Omit<FaultSpec, 'path'>][] = [
-  ['status 201', { status: 201, json: FULL_OK }],
-  ['ok as text', { json: { ...FULL, ok: 'true' } }],
-  ['not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
-  ['a JSON array', { body: '[{"ok":true}]' }],
-  ['dropped socket', { drop: true }],
-];
-
-interface Call {
-  name: string;
-  run: (api: ApiClient) => Promise<unknown>;
-  method: HttpRequest['method'];
-  /** As sent, after the base URL. */
-  path: string;
-  /** The JSON body; undefined for none. */
-  body?: unknown;
-  success: unknown;
-  failure: unknown;
-  /** Faults whose answer differs from `failure`. */
-  under?: Partial<Record<Fault, unknown>>;
-}
-
-type Outcome = Pick<Call, 'success' | 'failure' | 'under'>;
 const feed = (success: unknown): Outcome => ({
   success,
   failure: [],
@@ -55,105 +29,60 @@ const record: Outcome = { success: FULL_OK, failure: null };
 const action: Outcome = { success: true, failure: false };
 const S = `/api/stories/${SEG}`;
 
-/** One row: the call, "METHOD path" as sent, its outcomes and its JSON body. */
-function c(
-  name: string,
-  run: Call['run'],
-  request: string,
-  outcome: Outcome,
-  body?: unknown,
-): Call {
-  const [method, path] = request.split(' ') as [HttpRequest['method'], string];
-  return { name, run, method, path, body, ...outcome };
-}
-
 const CALLS: Call[] = [
-  c('fetchPosts', (a) => a.fetchPosts(), 'GET /api/posts', feed(FULL.posts)),
-  c('fetchReels', (a) => a.fetchReels(), 'GET /api/reels/feed', feed(FULL.reels)),
-  c(
+  row('fetchPosts', (a) => a.fetchPosts(), 'GET /api/posts', feed(FULL.posts)),
+  row('fetchReels', (a) => a.fetchReels(), 'GET /api/reels/feed', feed(FULL.reels)),
+  row(
     'fetchStoriesGroups',
     (a) => a.fetchStoriesGroups(),
     'GET /api/stories',
     feed(FULL.storiesGroups),
   ),
-  c('fetchUserPosts', (a) => a.fetchUserPosts(ID), `GET /api/posts/user/${SEG}`, {
+  row('fetchUserPosts', (a) => a.fetchUserPosts(ID), `GET /api/posts/user/${SEG}`, {
     success: FULL.posts,
     failure: [],
   }),
-  c('fetchProfile', (a) => a.fetchProfile(ID), 'GET /api/profile?userId=a+b%26%D8%AC', record),
-  c('fetchFriendCount', (a) => a.fetchFriendCount(ID), `GET /api/friends/user/${SEG}`, {
+  row('fetchProfile', (a) => a.fetchProfile(ID), 'GET /api/profile?userId=a+b%26%D8%AC', record),
+  row('fetchFriendCount', (a) => a.fetchFriendCount(ID), `GET /api/friends/user/${SEG}`, {
     success: 3,
     failure: 0,
   }),
-  c(
+  row(
     'createPost',
     (a) => a.createPost({ content: 'مرحبا', mediaType: 'video', mediaUrl: 'https://m/v.mp4' }),
     'POST /api/posts/create',
     record,
     { content: 'مرحبا', mediaUrl: 'https://m/v.mp4', mediaType: 'video' },
   ),
-  c(
+  row(
     'createReel',
     (a) => a.createReel({ videoUrl: 'https://m/r.mp4', description: 'وصف' }),
     'POST /api/reels/create',
     record,
     { videoUrl: 'https://m/r.mp4', description: 'وصف', mimeType: 'video/mp4' },
   ),
-  c('deletePost', (a) => a.deletePost(ID), `DELETE /api/posts/${SEG}`, action),
-  c('deleteReel', (a) => a.deleteReel(ID), `DELETE /api/reels/${SEG}`, action),
-  c(
+  row('deletePost', (a) => a.deletePost(ID), `DELETE /api/posts/${SEG}`, action),
+  row('deleteReel', (a) => a.deleteReel(ID), `DELETE /api/reels/${SEG}`, action),
+  row(
     'createStory',
     (a) => a.createStory({ mediaUrl: 'https://m/s.jpg', mediaType: 'image' }),
     'POST /api/stories/create',
     record,
     { mediaUrl: 'https://m/s.jpg', mediaType: 'image' },
   ),
-  c('markStoryViewed', (a) => a.markStoryViewed(ID), `POST ${S}/view`, action),
-  c('fetchStoryViewsCount', (a) => a.fetchStoryViewsCount(ID), `GET ${S}/views-count`, {
+  row('markStoryViewed', (a) => a.markStoryViewed(ID), `POST ${S}/view`, action),
+  row('fetchStoryViewsCount', (a) => a.fetchStoryViewsCount(ID), `GET ${S}/views-count`, {
     success: 4,
     failure: 0,
     under: { 'ok as text': 4 },
   }),
-  c('isStoryLiked', (a) => a.isStoryLiked(ID), `GET ${S}/like-status`, action),
-  c('setStoryLike(true)', (a) => a.setStoryLike(ID, true), `POST ${S}/like`, action),
-  c('setStoryLike(false)', (a) => a.setStoryLike(ID, false), `POST ${S}/unlike`, action),
-  c('deleteStory', (a) => a.deleteStory(ID), `DELETE ${S}`, action),
+  row('isStoryLiked', (a) => a.isStoryLiked(ID), `GET ${S}/like-status`, action),
+  row('setStoryLike(true)', (a) => a.setStoryLike(ID, true), `POST ${S}/like`, action),
+  row('setStoryLike(false)', (a) => a.setStoryLike(ID, false), `POST ${S}/unlike`, action),
+  row('deleteStory', (a) => a.deleteStory(ID), `DELETE ${S}`, action),
 ];
 
-const faultPath = (call: Call) => call.path.split('?')[0];
-
-async function outcome(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await run();
-  } catch {
-    return THROWS;
-  }
-}
-
-describe.each(CALLS)('$name', (call) => {
-  beforeEach(() => {
-    ctx.api.cookie = 'connect.sid=s%3Atest';
-  });
-
-  test('request line, headers and body; the success value', async () => {
-    ctx.backend.faults.add({ path: faultPath(call), json: FULL_OK });
-    await expect(call.run(ctx.api)).resolves.toEqual(call.success);
-    expect(sent).toHaveLength(1);
-    const req = sent[0];
-    expect([req.method, req.url]).toEqual([call.method, ctx.backend.url + call.path]);
-    const expected: Record<string, string> = { Accept: 'application/json' };
-    if (call.method === 'POST') expected['Content-Type'] = 'application/json';
-    expected.Cookie = 'connect.sid=s%3Atest';
-    expect(req.headers).toEqual(expected);
-    expect(req.body === undefined ? undefined : JSON.parse(req.body)).toEqual(call.body);
-  });
-
-  test.each(FAULTS)('%s', async (fault, spec) => {
-    ctx.backend.faults.add({ path: faultPath(call), ...spec });
-    const expected = fault in (call.under ?? {}) ? call.under![fault] : call.failure;
-    expect(await outcome(() => call.run(ctx.api))).toEqual(expected);
-  });
-});
+describeContract(ctx, CALLS, FULL);
 
 describe('the home-feed fetches', () => {
   const feeds: [string, (a: ApiClient) => Promise<unknown>, string, string][] = [

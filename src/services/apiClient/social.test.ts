@@ -1,8 +1,6 @@
-import type { FaultSpec } from '../../../local-backend/createLocalBackend';
 import { sent } from '../../platform/http.fake';
-import type { HttpRequest } from '../../platform/http.types';
+import { describeContract, row, type Call, type Outcome } from '../../testing/contract';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import type { ApiClient } from './index';
 
 const ctx = withStandIn();
 
@@ -37,32 +35,8 @@ const NO_COMMENTS = { comments: [], totalCount: 0 };
 const NO_NOTIFICATIONS = { notifications: [], unread_count: 0 };
 const NO_RESULTS = { people: [], posts: [], reels: [] };
 
-type Fault = 'status 201' | 'ok as text' | 'not JSON' | 'a JSON array' | 'dropped socket';
-const FAULTS: [Fault, Omit<FaultSpec, 'path'>][] = [
-  ['status 201', { status: 201, json: FULL_OK }],
-  ['ok as text', { json: { ...FULL, ok: 'true' } }],
-  ['not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
-  ['a JSON array', { body: '[{"ok":true}]' }],
-  ['dropped socket', { drop: true }],
-];
-
-interface Call {
-  name: string;
-  run: (api: ApiClient) => Promise<unknown>;
-  method: HttpRequest['method'];
-  /** As sent, after the base URL. */
-  path: string;
-  /** The JSON body; undefined for none. */
-  body?: unknown;
-  success: unknown;
-  failure: unknown;
-  /** Faults whose answer differs from `failure`. */
-  under?: Partial<Record<Fault, unknown>>;
-}
-
 const P = `/api/posts/${SEG}`;
 const RL = `/api/reels/${SEG}`;
-type Outcome = Pick<Call, 'success' | 'failure' | 'under'>;
 const record: Outcome = { success: FULL_OK, failure: null };
 const action: Outcome = { success: true, failure: false };
 const users: Outcome = { success: FULL.users, failure: [] };
@@ -72,180 +46,140 @@ const comments: Outcome = {
 };
 const text = { content: ' نص ' };
 
-/** One row: the call, "METHOD path" as sent, its outcomes and its JSON body. */
-function c(
-  name: string,
-  run: Call['run'],
-  request: string,
-  outcome: Outcome,
-  body?: unknown,
-): Call {
-  const [method, path] = request.split(' ') as [HttpRequest['method'], string];
-  return { name, run, method, path, body, ...outcome };
-}
-
 const CALLS: Call[] = [
-  c('togglePostLike', (a) => a.togglePostLike(ID), `POST ${P}/like`, record),
-  c('toggleReelLike', (a) => a.toggleReelLike(ID), `POST ${RL}/like`, record),
-  c('fetchPostLikers', (a) => a.fetchPostLikers(ID), `GET ${P}/likes`, users),
-  c('fetchReelLikers', (a) => a.fetchReelLikers(ID), `GET ${RL}/likes`, users),
-  c('fetchPostComments', (a) => a.fetchPostComments(ID), `GET ${P}/comments`, comments),
-  c('fetchReelComments', (a) => a.fetchReelComments(ID), `GET ${RL}/comments`, comments),
-  c('addPostComment', (a) => a.addPostComment(ID, ' نص '), `POST ${P}/comment`, record, text),
-  c('addReelComment', (a) => a.addReelComment(ID, ' نص '), `POST ${RL}/comment`, record, text),
-  c(
+  row('togglePostLike', (a) => a.togglePostLike(ID), `POST ${P}/like`, record),
+  row('toggleReelLike', (a) => a.toggleReelLike(ID), `POST ${RL}/like`, record),
+  row('fetchPostLikers', (a) => a.fetchPostLikers(ID), `GET ${P}/likes`, users),
+  row('fetchReelLikers', (a) => a.fetchReelLikers(ID), `GET ${RL}/likes`, users),
+  row('fetchPostComments', (a) => a.fetchPostComments(ID), `GET ${P}/comments`, comments),
+  row('fetchReelComments', (a) => a.fetchReelComments(ID), `GET ${RL}/comments`, comments),
+  row('addPostComment', (a) => a.addPostComment(ID, ' نص '), `POST ${P}/comment`, record, text),
+  row('addReelComment', (a) => a.addReelComment(ID, ' نص '), `POST ${RL}/comment`, record, text),
+  row(
     'replyToComment',
     (a) => a.replyToComment(ID, C, ' نص '),
     `POST ${P}/comments/${CSEG}/reply`,
     record,
     text,
   ),
-  c(
+  row(
     'replyToReelComment',
     (a) => a.replyToReelComment(ID, C, ' نص '),
     `POST ${RL}/comments/${CSEG}/reply`,
     record,
     text,
   ),
-  c(
+  row(
     'replyToReply',
     (a) => a.replyToReply(ID, C, R, ' نص '),
     `POST ${P}/comments/${CSEG}/replies/${RSEG}/reply`,
     record,
     text,
   ),
-  c(
+  row(
     'replyToReelReply',
     (a) => a.replyToReelReply(ID, C, R, ' نص '),
     `POST ${RL}/comments/${CSEG}/replies/${RSEG}/reply`,
     record,
     text,
   ),
-  c(
+  row(
     'toggleCommentLike',
     (a) => a.toggleCommentLike(ID, C),
     `POST ${P}/comments/${CSEG}/like`,
     record,
   ),
-  c(
+  row(
     'toggleReelCommentLike',
     (a) => a.toggleReelCommentLike(ID, C),
     `POST ${RL}/comments/${CSEG}/like`,
     record,
   ),
-  c(
+  row(
     'toggleReplyLike',
     (a) => a.toggleReplyLike(ID, C, R),
     `POST ${P}/comments/${CSEG}/replies/${RSEG}/like`,
     record,
   ),
-  c(
+  row(
     'toggleReelReplyLike',
     (a) => a.toggleReelReplyLike(ID, C, R),
     `POST ${RL}/comments/${CSEG}/replies/${RSEG}/like`,
     record,
   ),
-  c('fetchFriends', (a) => a.fetchFriends(), 'GET /api/users', users),
-  c(
+  row('fetchFriends', (a) => a.fetchFriends(), 'GET /api/users', users),
+  row(
     'friendAction request',
     (a) => a.friendAction(ID, 'request'),
     'POST /api/friends/request',
     action,
     { to_id: ID },
   ),
-  c(
+  row(
     'friendAction cancel',
     (a) => a.friendAction(ID, 'cancel'),
     'POST /api/friends/cancel',
     action,
     { to_id: ID },
   ),
-  c(
+  row(
     'friendAction accept',
     (a) => a.friendAction(ID, 'accept'),
     'POST /api/friends/accept',
     action,
     { from_id: ID },
   ),
-  c(
+  row(
     'friendAction reject',
     (a) => a.friendAction(ID, 'reject'),
     'POST /api/friends/reject',
     action,
     { from_id: ID },
   ),
-  c('fetchBlockStatus', (a) => a.fetchBlockStatus(ID), `GET /api/users/${SEG}/block-status`, {
+  row('fetchBlockStatus', (a) => a.fetchBlockStatus(ID), `GET /api/users/${SEG}/block-status`, {
     success: FULL_OK,
     failure: {},
     under: { 'ok as text': { ...FULL, ok: 'true' }, 'a JSON array': { raw: [{ ok: true }] } },
   }),
-  c('blockUser', (a) => a.blockUser(ID), `POST /api/users/${SEG}/block`, action),
-  c('unblockUser', (a) => a.unblockUser(ID), `POST /api/users/${SEG}/unblock`, action),
-  c('search', (a) => a.search('  a b&ج '), 'GET /api/search?q=a+b%26%D8%AC', {
+  row('blockUser', (a) => a.blockUser(ID), `POST /api/users/${SEG}/block`, action),
+  row('unblockUser', (a) => a.unblockUser(ID), `POST /api/users/${SEG}/unblock`, action),
+  row('search', (a) => a.search('  a b&ج '), 'GET /api/search?q=a+b%26%D8%AC', {
     success: { people: FULL.people, posts: FULL.posts, reels: FULL.reels },
     failure: NO_RESULTS,
   }),
-  c('fetchNotifications', (a) => a.fetchNotifications(), 'GET /api/notifications', {
+  row('fetchNotifications', (a) => a.fetchNotifications(), 'GET /api/notifications', {
     success: { notifications: FULL.notifications, unread_count: 1 },
     failure: NO_NOTIFICATIONS,
   }),
-  c(
+  row(
     'markNotificationsRead()',
     (a) => a.markNotificationsRead(),
     'POST /api/notifications/mark_read',
     action,
     {},
   ),
-  c(
+  row(
     'markNotificationsRead(id)',
     (a) => a.markNotificationsRead('n 1'),
     'POST /api/notifications/mark_read',
     action,
     { id: 'n 1' },
   ),
-  c(
+  row(
     'deleteNotification',
     (a) => a.deleteNotification(ID),
     `DELETE /api/notifications/${SEG}`,
     action,
   ),
-  c('clearAllNotifications', (a) => a.clearAllNotifications(), 'DELETE /api/notifications', action),
+  row(
+    'clearAllNotifications',
+    (a) => a.clearAllNotifications(),
+    'DELETE /api/notifications',
+    action,
+  ),
 ];
 
-const faultPath = (call: Call) => call.path.split('?')[0];
-
-async function outcome(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await run();
-  } catch (e) {
-    return e;
-  }
-}
-
-describe.each(CALLS)('$name', (call) => {
-  beforeEach(() => {
-    ctx.api.cookie = 'connect.sid=s%3Atest';
-  });
-
-  test('request line, headers and body; the success value', async () => {
-    ctx.backend.faults.add({ path: faultPath(call), json: FULL_OK });
-    await expect(call.run(ctx.api)).resolves.toEqual(call.success);
-    expect(sent).toHaveLength(1);
-    const req = sent[0];
-    expect([req.method, req.url]).toEqual([call.method, ctx.backend.url + call.path]);
-    const expected: Record<string, string> = { Accept: 'application/json' };
-    if (call.method === 'POST') expected['Content-Type'] = 'application/json';
-    expected.Cookie = 'connect.sid=s%3Atest';
-    expect(req.headers).toEqual(expected);
-    expect(req.body === undefined ? undefined : JSON.parse(req.body)).toEqual(call.body);
-  });
-
-  test.each(FAULTS)('%s', async (fault, spec) => {
-    ctx.backend.faults.add({ path: faultPath(call), ...spec });
-    const expected = fault in (call.under ?? {}) ? call.under![fault] : call.failure;
-    expect(await outcome(() => call.run(ctx.api))).toEqual(expected);
-  });
-});
+describeContract(ctx, CALLS, FULL);
 
 describe('result keys of the wrong JSON type', () => {
   const path = `/api/posts/${SEG}/comments`;
