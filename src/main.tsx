@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
 import { navigationTheme } from './ui/theme';
 import { notificationRoute } from './utils/notificationRoute';
+import { NotificationToastHost } from './widgets/NotificationToastHost';
 import {
   FULL_SCREEN_IMAGE_ROUTE,
   FullScreenImage,
@@ -124,11 +125,6 @@ export async function goToLoggedOutLanding(
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** Stands above every page; the toast overlay takes this place. */
-function PageOverlay({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
-}
-
 export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
   useEffect(() => {
     const stopLifecycle = lifecycle.subscribe(onLifecycleChange);
@@ -143,7 +139,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000' }}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <PageOverlay>
+        <NotificationToastHost onTap={routeNotification}>
           <NavigationContainer
             ref={rootNavigatorKey}
             theme={navigationTheme}
@@ -165,7 +161,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </PageOverlay>
+        </NotificationToastHost>
         <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>

@@ -1,6 +1,6 @@
+import { InAppNotification } from '../inAppNotification';
 import { NotificationService } from '../notificationService';
 import { isMap } from '../records';
-import { notificationFromJson } from './notificationJson';
 
 /**
  * The one tap handler of the app's system notifications, activity banners and push banners alike:
@@ -15,5 +15,6 @@ export function handleBannerTap(payload: string | null | undefined): void {
   } catch {
     return;
   }
-  if (isMap(decoded)) NotificationService.instance.pendingTap.value = notificationFromJson(decoded);
+  if (isMap(decoded))
+    NotificationService.instance.pendingTap.value = InAppNotification.fromJson(decoded);
 }
