@@ -55,3 +55,7 @@ export async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel(LOGIN_LABELS.password, { exact: true }).fill(password);
   await page.getByRole('button', { name: LOGIN_LABELS.submit }).click();
 }
+
+/** The home screen's own tab in its bottom bar: present only on the home screen. */
+export const homeTab = (page: Page) =>
+  page.getByRole('button', { name: 'الرئيسية', exact: true }).filter({ visible: true });

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fetch } from 'undici';
-import { openSession, type Session } from './harness';
-
-const HOME_TEXT = 'هنا مكان الشاشة الرئيسية، ولم تُبنَ بعد.';
+import { homeTab, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -27,7 +25,7 @@ test('a new account with a picture from the file chooser lands on home', async (
   await page.getByLabel('اسم المستخدم', { exact: true }).fill('reem');
   await page.getByLabel('كلمة السر', { exact: true }).filter({ visible: true }).fill('reem-pass-1');
   await page.getByRole('button', { name: 'التسجيل' }).click();
-  await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
+  await homeTab(page).waitFor({ timeout: 20_000 });
 
   const user = s.backend.store.findUserByUsername('reem');
   assert.equal(user?.fullName, 'ريم الساعدي');

@@ -12,7 +12,8 @@ import { lifecycle } from './platform/lifecycle';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
-import { HomePlaceholderScreen } from './screens/HomePlaceholderScreen';
+import PostViewScreen from './screens/PostViewScreen';
+import HomeScreen from './screens/HomeScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -47,7 +48,8 @@ const ROUTES: ReadonlyArray<{
 }> = [
   { name: '/', component: LoginScreen },
   { name: '/signup', component: SignupScreen },
-  { name: '/home', component: HomePlaceholderScreen },
+  { name: '/home', component: HomeScreen },
+  { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,

@@ -7,7 +7,6 @@ const USERNAME = 'اسم المستخدم أو البريد الإلكترونى
 const PASSWORD = 'كلمة السر';
 const SUBMIT = 'تسجيل الدخول';
 const MISSING = 'اسم المستخدم وكلمة المرور مطلوبان.';
-const HOME_TEXT = 'هنا مكان الشاشة الرئيسية، ولم تُبنَ بعد.';
 
 const ctx = withStandIn();
 
@@ -84,7 +83,7 @@ describe('LoginScreen', () => {
     render(<LumoApp initialRoute="/" />);
     fill(`  ${user.username} `, TEST_PASSWORD);
     submit();
-    expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'الرئيسية' })).toBeTruthy();
     expect(JSON.parse(sent[0].body!)).toEqual({ username: user.username, password: TEST_PASSWORD });
     expect(ctx.api.isLoggedIn).toBe(true);
     await waitFor(() => expect(ctx.api.userId).toBe(user.id));

@@ -1,0 +1,153 @@
+/**
+ * The home feed benchmark: the real web build in headless Chromium, against a stand-in holding
+ * 1,000 posts and 200 reels beyond the demo world. It prints the time from navigation to the
+ * first painted card, then scrolls through 300 cards and prints how many cards stay mounted, the
+ * JS heap against the heap at the first card, and the 95th-percentile frame time of the scroll.
+ * It fails when windowing lets the mounted cards reach 40 or the heap double.
+ *
+ * Needs the web build in dist/ (npm run export:web).
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import {
+  createLocalBackend,
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+} from '../../local-backend/createLocalBackend';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { signIn } from '../../e2e/harness';
+import { createPreviewServer } from '../previewServer';
+import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
+import { seedLongFeed } from './seedFeed';
+
+const POSTS = 1000;
+const REELS = 200;
+const CARDS_TO_SCROLL = 300;
+const MAX_MOUNTED = 40;
+const MAX_HEAP_GROWTH = 2;
+const WHEEL_PX = 240;
+
+const DIST = join(__dirname, '..', '..', 'dist');
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const probe = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as unknown as ProbeWindow).__feedProbe;
+    return { firstCardMs: p.firstCardMs, seen: p.seen, frames: p.frames.length };
+  });
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function main(): Promise<number> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('No web build in dist/: run `npm run export:web` first.');
+    return 1;
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium on PATH (or CHROMIUM_PATH).');
+    return 1;
+  }
+
+  const backend = await createLocalBackend({ seed: 'demo' });
+  const viewer = DEMO_ACCOUNTS[0].username;
+  seedLongFeed(backend, backend.store.findUserByUsername(viewer)!.id, {
+    posts: POSTS,
+    reels: REELS,
+  });
+  const preview = await createPreviewServer({ distDir: DIST, backendUrl: backend.url, port: 0 });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'ar',
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    await page.goto(preview.url);
+    await signIn(page, viewer, DEMO_PASSWORD);
+    await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 60_000 });
+
+    // The measured run: a fresh navigation of a signed-in user.
+    await page.addInitScript({ content: PROBE_SCRIPT });
+    await page.goto(preview.url);
+    await page.waitForFunction(
+      () => (window as unknown as ProbeWindow).__feedProbe?.firstCardMs != null,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const cdp = await context.newCDPSession(page);
+    const heapAtFirstCard = await usedHeap(cdp);
+    const { firstCardMs } = await probe(page);
+
+    const feed = page.getByTestId('home-feed');
+    const box = (await feed.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const startSeen = (await probe(page)).seen;
+    await page.evaluate(() => {
+      (window as unknown as ProbeWindow).__feedProbe.recording = true;
+    });
+    const started = Date.now();
+    let seen = startSeen;
+    while (seen - startSeen < CARDS_TO_SCROLL) {
+      if (Date.now() - started > 180_000) throw new Error(`the scroll stalled after ${seen} cards`);
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      seen = (await probe(page)).seen;
+    }
+    const frames = await page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).__feedProbe;
+      p.recording = false;
+      return p.frames;
+    });
+    // Let the list settle at its place before counting what it keeps.
+    await page.waitForTimeout(1000);
+    const mounted = await page.locator(CARD_SELECTOR).count();
+    const heapAfter = await usedHeap(cdp);
+    const p95 = percentile(frames, 95);
+
+    console.log(`feed: ${POSTS} posts and ${REELS} reels beyond the demo world`);
+    console.log(`first card painted: ${Math.round(firstCardMs ?? 0)} ms after navigation`);
+    console.log(
+      `cards scrolled through: ${seen - startSeen} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(`mounted cards after the scroll: ${mounted} (limit: under ${MAX_MOUNTED})`);
+    console.log(
+      `JS heap: ${mb(heapAtFirstCard)} at the first card, ${mb(heapAfter)} after the scroll ` +
+        `(×${(heapAfter / heapAtFirstCard).toFixed(2)}; limit: under ×${MAX_HEAP_GROWTH})`,
+    );
+    console.log(
+      `frame time during the scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames`,
+    );
+
+    const failures = [
+      mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
+      heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
+    ].filter(Boolean);
+    for (const f of failures) console.error(`FAIL: ${f}`);
+    return failures.length === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await preview.close();
+    await backend.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

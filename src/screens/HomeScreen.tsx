@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, type FlatList } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApiClient } from '../services/apiClient';
+import { FcmService } from '../services/fcmService';
+import { NotificationService } from '../services/notificationService';
+import { useMounted } from '../ui/useMounted';
+import { BottomBar, Divider, HOME_NAV_INDEX, TopBar } from './home/Bars';
+import { HomeRefreshContext } from './home/feedContext';
+import { HomeFeed } from './home/HomeFeed';
+import type { FeedRow } from './home/mixedFeed';
+import { buildStoryTiles, type StoryTile } from './home/storyTiles';
+import {
+  openChatList,
+  openCreateMenu,
+  openNotifications,
+  openOwnProfile,
+  openReelsPager,
+  openSearch,
+  openStoryComposer,
+  openStoryViewer,
+} from './home/targets';
+import { useHomeLoad } from './home/useHomeLoad';
+import { useBadges, useHeartbeat } from './home/useHomeLive';
+
+const SCROLL_TO_TOP_MS = 320;
+
+/**
+ * The root module registers this screen, so it is read when the user signs out rather than when
+ * this module loads: whichever of the two loads first, neither sees the other half-made.
+ */
+const loggedOutLanding = (): (typeof import('../main'))['goToLoggedOutLanding'] =>
+  (require('../main') as typeof import('../main')).goToLoggedOutLanding;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The signed-in user's home: activity, stories, the feed with reels mixed in, and the way on. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const { loaded, refresh } = useHomeLoad();
+  const badges = useBadges();
+  useHeartbeat();
+  const [navIndex, setNavIndex] = useState(HOME_NAV_INDEX);
+  const [pulling, setPulling] = useState(false);
+  const listRef = useRef<FlatList<FeedRow>>(null);
+  const signingOut = useRef(false);
+  const api = ApiClient.instance;
+
+  const tiles = useMemo(
+    () => buildStoryTiles(loaded?.data.storyGroups ?? [], api.userId, api.profilePictureUrl),
+    [loaded, api.userId, api.profilePictureUrl],
+  );
+
+  const onPull = async () => {
+    setPulling(true);
+    await refresh();
+    if (mounted.current) setPulling(false);
+  };
+
+  const scrollToTopAndRefresh = async () => {
+    const list = listRef.current;
+    if (list) {
+      try {
+        list.scrollToOffset({ offset: 0, animated: true });
+      } catch {
+        // A list that cannot scroll right now still reloads.
+      }
+      await wait(SCROLL_TO_TOP_MS);
+    }
+    await refresh();
+  };
+
+  const logout = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    const notifications = NotificationService.instance;
+    const steps = [
+      () => FcmService.instance.unregisterFromServer(),
+      () => api.logout(),
+      async () => notifications.stop(),
+      () => notifications.reset(),
+    ];
+    // Each step runs after the one before; one that fails never keeps the user signed in.
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.warn('[Home] sign-out step failed', error);
+      }
+    }
+    if (mounted.current) await loggedOutLanding()(navigation, mounted);
+    signingOut.current = false;
+  };
+
+  const openTile = async (tile: StoryTile) => {
+    const reopened =
+      tile.groupIndex === null
+        ? await openStoryComposer()
+        : await openStoryViewer(loaded?.data.storyGroups ?? [], tile.groupIndex);
+    if (reopened && mounted.current) await refresh();
+  };
+
+  const onItem = async (index: number) => {
+    switch (index) {
+      case 0:
+        return openOwnProfile();
+      case 1:
+        return openSearch();
+      case 2:
+        NotificationService.instance.markMessagesViewed();
+        return openChatList();
+      case 3:
+        return openReelsPager();
+      default:
+        setNavIndex(HOME_NAV_INDEX);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TopBar
+        notifications={badges.notifications}
+        onHeart={() => {
+          NotificationService.instance.markNotificationsViewed();
+          openNotifications();
+        }}
+        onHeartHeld={() => void logout()}
+        onLogo={() => void scrollToTopAndRefresh()}
+        onCreate={() => void openCreateMenu(refresh)}
+      />
+      <Divider />
+      <HomeRefreshContext.Provider value={refresh}>
+        <HomeFeed
+          loaded={loaded}
+          tiles={tiles}
+          onOpenTile={(tile) => void openTile(tile)}
+          pulling={pulling}
+          onPull={() => void onPull()}
+          listRef={listRef}
+        />
+      </HomeRefreshContext.Provider>
+      <BottomBar
+        navIndex={navIndex}
+        messages={badges.messages}
+        profilePictureUrl={api.profilePictureUrl}
+        onItem={(index) => void onItem(index)}
+      />
+    </SafeAreaView>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LumoLogo } from '../../widgets/LumoLogo';
+import { UserAvatar } from '../../widgets/UserAvatar';
+import { UserIcon } from '../../widgets/UserIcon';
+import { HeartWithBadge, PlaneWithBadge } from './Badged';
+
+export function TopBar({
+  notifications,
+  onHeart,
+  onHeartHeld,
+  onLogo,
+  onCreate,
+}: {
+  notifications: number;
+  onHeart: () => void;
+  onHeartHeld: () => void;
+  onLogo: () => void;
+  onCreate: () => void;
+}) {
+  return (
+    <View style={styles.top}>
+      <Pressable
+        onPress={onHeart}
+        onLongPress={onHeartHeld}
+        accessibilityRole="button"
+        accessibilityLabel="النشاطات"
+        style={styles.topButton}
+      >
+        <HeartWithBadge count={notifications} />
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable
+        onPress={onLogo}
+        accessibilityRole="button"
+        accessibilityLabel="Lumo"
+        style={styles.topButton}
+      >
+        <LumoLogo height={30} />
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable
+        onPress={onCreate}
+        accessibilityRole="button"
+        accessibilityLabel="إنشاء"
+        style={styles.topButton}
+      >
+        <UserIcon name="plus" size={34} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const HOME_NAV_INDEX = 4;
+
+function BarItem({
+  label,
+  active,
+  onPress,
+  children,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={[styles.item, { opacity: active ? 1 : 0.85 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function BottomBar({
+  navIndex,
+  messages,
+  profilePictureUrl,
+  onItem,
+}: {
+  navIndex: number;
+  messages: number;
+  profilePictureUrl: string | null;
+  onItem: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bottom}>
+      <BarItem label="ملفي" active={navIndex === 0} onPress={() => onItem(0)}>
+        <View>
+          <UserAvatar profilePictureUrl={profilePictureUrl} size={28} />
+          <View style={styles.redDot} />
+        </View>
+      </BarItem>
+      <BarItem label="بحث" active={navIndex === 1} onPress={() => onItem(1)}>
+        <UserIcon name="search" size={28} />
+      </BarItem>
+      <BarItem label="الرسائل" active={navIndex === 2} onPress={() => onItem(2)}>
+        <PlaneWithBadge count={messages} />
+      </BarItem>
+      <BarItem label="الريلز" active={navIndex === 3} onPress={() => onItem(3)}>
+        <UserIcon name="play" size={28} />
+      </BarItem>
+      <BarItem label="الرئيسية" active={navIndex === 4} onPress={() => onItem(4)}>
+        <UserIcon name="home" size={28} />
+      </BarItem>
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: 54,
+  },
+  topButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#262626' },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    height: 56,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#262626',
+    backgroundColor: '#000000',
+  },
+  item: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  redDot: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3040',
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
+});

@@ -1,0 +1,15 @@
+import { PostMedia } from '../../widgets/PostMedia';
+import { PostMediaCarousel } from '../../widgets/PostMediaCarousel';
+import type { CardMediaSpec } from './postFields';
+
+/** The media of a post card: a swipeable row of several images, or its one medium. */
+export function CardMedia({ media }: { media: CardMediaSpec }) {
+  switch (media.kind) {
+    case 'none':
+      return null;
+    case 'carousel':
+      return <PostMediaCarousel urls={media.urls} />;
+    case 'single':
+      return <PostMedia url={media.url} type={media.type} />;
+  }
+}

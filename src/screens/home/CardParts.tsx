@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { UserAvatar } from '../../widgets/UserAvatar';
+import { UserIcon } from '../../widgets/UserIcon';
+import { VerifiedBadge } from '../../widgets/VerifiedBadge';
+import { FilledHeart } from './glyphs';
+import type { Author } from './postFields';
+import { openProfile } from './targets';
+
+/** The avatar and name of a card's author; a tap opens the author's profile. */
+export function AuthorRow({
+  author,
+  showOnline,
+  children,
+}: {
+  author: Author;
+  showOnline: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.author}
+      onPress={() => openProfile(author.id)}
+      accessibilityRole="button"
+      accessibilityLabel={author.username}
+    >
+      <UserAvatar
+        profilePictureUrl={author.profilePictureUrl}
+        size={32}
+        isOnline={showOnline && author.isOnline}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {author.username}
+      </Text>
+      {author.isVerified ? <VerifiedBadge size={14} /> : null}
+      {children}
+    </Pressable>
+  );
+}
+
+export function IconButton({
+  label,
+  onPress,
+  children,
+  selected,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function HeartButton({ liked, onPress }: { liked: boolean; onPress: () => void }) {
+  return (
+    <IconButton label="إعجاب" onPress={onPress} selected={liked}>
+      {liked ? <FilledHeart size={28} /> : <UserIcon name="heart" size={28} />}
+    </IconButton>
+  );
+}
+
+/** "N إعجاب", tappable only when `onPress` is given. */
+export function LikeLine({ likes, onPress }: { likes: number; onPress?: () => void }) {
+  const line = <Text style={styles.likes}>{`${String(likes)} إعجاب`}</Text>;
+  if (!onPress) return <View style={styles.line}>{line}</View>;
+  return (
+    <Pressable style={styles.line} onPress={onPress} accessibilityRole="button">
+      {line}
+    </Pressable>
+  );
+}
+
+/** "عرض كل التعليقات (N)" from one comment on; a small gap below that. */
+export function CommentsLine({ count, onPress }: { count: number; onPress?: () => void }) {
+  if (count < 1) return <View style={styles.gap} />;
+  const line = <Text style={styles.comments}>{`عرض كل التعليقات (${String(count)})`}</Text>;
+  if (!onPress) return <View style={styles.commentsLine}>{line}</View>;
+  return (
+    <Pressable style={styles.commentsLine} onPress={onPress} accessibilityRole="button">
+      {line}
+    </Pressable>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: { backgroundColor: '#000000', paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    gap: 4,
+  },
+  spacer: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  author: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  iconButton: { padding: 4 },
+  line: { paddingHorizontal: 12, paddingTop: 4, alignSelf: 'flex-start' },
+  likes: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', writingDirection: 'rtl' },
+  commentsLine: { paddingHorizontal: 12, paddingTop: 6, alignSelf: 'flex-start' },
+  comments: { color: '#9CA3AF', fontSize: 13 },
+  gap: { height: 6 },
+});

@@ -1,0 +1,112 @@
+import { memo, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { PostSkeleton, StoriesRowSkeleton } from '../../widgets/Placeholders';
+import { Divider } from './Bars';
+import { CardMemoryContext } from './feedContext';
+import type { FeedRow } from './mixedFeed';
+import { PostCard } from './PostCard';
+import { ReelCard } from './ReelCard';
+import { StoriesRow } from './StoriesRow';
+import type { StoryTile } from './storyTiles';
+import type { LoadedHome } from './useHomeLoad';
+
+export const EMPTY_FEED_TEXT = 'لا توجد منشورات';
+
+const FeedCard = memo(function FeedCard({ row }: { row: FeedRow }) {
+  return (
+    <ErrorBoundary>
+      {row.isReel ? (
+        <ReelCard reel={row.entry} rowKey={row.key} />
+      ) : (
+        <PostCard post={row.entry} rowKey={row.key} />
+      )}
+    </ErrorBoundary>
+  );
+});
+
+const renderRow: ListRenderItem<FeedRow> = ({ item }) => <FeedCard row={item} />;
+const keyOf = (row: FeedRow) => row.key;
+
+type Props = {
+  loaded: LoadedHome | null;
+  tiles: readonly StoryTile[];
+  onOpenTile: (tile: StoryTile) => void;
+  pulling: boolean;
+  onPull: () => void;
+  listRef: Ref<FlatList<FeedRow>>;
+};
+
+/** The scrolling part of home: placeholders while loading, then the stories row and the feed. */
+export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }: Props) {
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      tintColor="#FFFFFF"
+      colors={['#000000']}
+      progressBackgroundColor="#FFFFFF"
+    />
+  );
+
+  if (loaded === null) {
+    return (
+      <ScrollView style={styles.fill} refreshControl={refreshControl} testID="home-loading">
+        <StoriesRowSkeleton />
+        <Divider />
+        <PostSkeleton />
+        <PostSkeleton />
+        <PostSkeleton />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <CardMemoryContext.Provider value={loaded.memory}>
+      <FlatList
+        ref={listRef}
+        style={styles.fill}
+        data={loaded.rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <>
+            <StoriesRow tiles={tiles} onOpen={onOpenTile} />
+            <Divider />
+          </>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{EMPTY_FEED_TEXT}</Text>
+          </View>
+        }
+        contentContainerStyle={loaded.rows.length === 0 ? styles.grow : undefined}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        // Cards are tall (a 380 image, a 9:16 reel): a few screens' worth stays mounted.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="home-feed"
+      />
+    </CardMemoryContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyText: { color: '#9CA3AF', fontSize: 14 },
+});

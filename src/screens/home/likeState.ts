@@ -1,0 +1,42 @@
+import {
+  asInt,
+  flag,
+  int,
+  text,
+  type JsonMap,
+  type LikeToggleRecord,
+} from '../../services/records';
+
+/** The like flag and count a card shows. */
+export type LikeState = { isLiked: boolean; likes: number };
+
+/** The highest count a card shows; the backend's counts are 32-bit. */
+export const MAX_LIKES = 2 ** 31;
+
+export function likeStateOf(record: JsonMap): LikeState {
+  return { isLiked: flag(record, 'is_liked'), likes: int(record, 'likes') };
+}
+
+/** The change shown the moment the heart is tapped, before the backend answers. */
+export function flipLike(state: LikeState): LikeState {
+  const isLiked = !state.isLiked;
+  const likes = Math.min(MAX_LIKES, Math.max(0, state.likes + (isLiked ? 1 : -1)));
+  return { isLiked, likes };
+}
+
+/**
+ * What the card shows once the toggle has answered. A failure (no answer) brings back what was
+ * shown before the tap. An answer takes its flag from "action" and its count from "newLikes",
+ * keeping the shown count when that is missing.
+ */
+export function settleLike(
+  before: LikeState,
+  optimistic: LikeState,
+  answer: LikeToggleRecord | null | undefined,
+): LikeState {
+  if (!answer) return before;
+  return {
+    isLiked: text(answer, 'action') === 'liked',
+    likes: asInt(answer.newLikes, optimistic.likes),
+  };
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openedUrls } from '../platform/openUrl.fake';
+import {
+  clearContent,
+  renderHome,
+  resetHomeFakes,
+  routeNames,
+} from '../screens/home/homeTestHarness';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { LinkifiedText } from './LinkifiedText';
+
+const ctx = withStandIn();
+
+beforeEach(() => {
+  resetHomeFakes();
+  clearContent(ctx.backend);
+});
+
+let shownText = '';
+
+/** The text on a page that can be closed, to see what late answers do. */
+function Page() {
+  const [open, setOpen] = useState(true);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+        <Text>close</Text>
+      </Pressable>
+      {open ? <LinkifiedText text={shownText} /> : null}
+    </View>
+  );
+}
+
+function show(text: string) {
+  shownText = text;
+  renderHome({ home: Page });
+}
+
+const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
+const snackShows = (text: string) =>
+  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
+
+describe('links', () => {
+  test('a tapped link asks first, showing the host and the link without its closing parenthesis', async () => {
+    show('انظر (https://example.com/a/b?x=1) هنا');
+    fireEvent.press(screen.getByText('https://example.com/a/b?x=1)'));
+    expect(await screen.findByText('example.com')).toBeTruthy();
+    expect(screen.getByText('https://example.com/a/b?x=1')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'سيتم فتح هذا الرابط في تطبيق المتصفح خارج الـ Lumo. تأكّد من العنوان قبل المتابعة.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
+    await waitFor(() => expect(openedUrls).toEqual(['https://example.com/a/b?x=1']));
+  });
+
+  test.each<[string, () => void]>([
+    ['cancel', () => fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-backdrop'))],
+  ])('%s opens nothing', async (_n, dismiss) => {
+    show('x.io/p');
+    fireEvent.press(screen.getByText('x.io/p'));
+    await screen.findByText('https://x.io/p');
+    dismiss();
+    await sheetGone();
+    expect(screen.queryByText('https://x.io/p')).toBeNull();
+    expect(openedUrls).toEqual([]);
+  });
+
+  test('a bare domain opens with https:// in front, after trailing punctuation is dropped', async () => {
+    show('زوروا lumo.example.com/p/42!!');
+    fireEvent.press(screen.getByText('lumo.example.com/p/42!!'));
+    fireEvent.press(await screen.findByRole('button', { name: 'فتح الرابط' }));
+    await waitFor(() => expect(openedUrls).toEqual(['https://lumo.example.com/p/42']));
+  });
+
+  test('links, mentions and hashtags take the link colour and their weights; plain text none', () => {
+    show('hi https://a.io @sara #tag');
+    const style = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style);
+    expect(style('https://a.io')).toMatchObject({
+      color: '#55AAFF',
+      fontWeight: '600',
+      fontSize: 14,
+    });
+    expect(style('@sara')).toMatchObject({ color: '#55AAFF', fontWeight: '700' });
+    expect(style('#tag')).toMatchObject({ color: '#55AAFF', fontWeight: '500' });
+    expect(screen.getByText('#tag').props.onPress).toBeUndefined();
+  });
+});
+
+describe('mentions', () => {
+  test('a known name opens that user’s profile', async () => {
+    await signInNewUser(ctx);
+    const sara = ctx.backend.store.addUser({ username: 'sara_k', password: 'secret-pass-2' });
+    show('شكرا @Sara_K');
+    fireEvent.press(screen.getByText('@Sara_K'));
+    expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ userId: sara.id });
+  });
+
+  test('an unknown name says so, with the name as written', async () => {
+    await signInNewUser(ctx);
+    show('يا @nobody.here.');
+    fireEvent.press(screen.getByText('@nobody.here.'));
+    await snackShows('لا يوجد مستخدم بإسم @nobody.here.');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  test('an answer that arrives after the text has gone does nothing', async () => {
+    await signInNewUser(ctx);
+    ctx.backend.store.addUser({ username: 'late_one', password: 'secret-pass-2' });
+    ctx.backend.faults.add({ path: '/api/search', once: true, delayMs: 200 });
+    show('@late_one');
+    fireEvent.press(screen.getByText('@late_one'));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});

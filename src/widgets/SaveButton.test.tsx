@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SavedService } from '../services/savedService';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
+import { REMOVED_TEXT, SAVED_TEXT, SaveButton } from './SaveButton';
+
+const ctx = withStandIn();
+
+beforeEach(async () => {
+  resetSnackBarForTests();
+  SavedService.resetForTests();
+  await signInNewUser(ctx);
+});
+
+const post = { postId: 'p1', content: 'منشور' };
+
+function Two({ record = post }: { record?: Record<string, unknown> }) {
+  return (
+    <View>
+      <View testID="first">
+        <SaveButton post={record} />
+      </View>
+      <View testID="second">
+        <SaveButton post={record} />
+      </View>
+      <SnackBarHost />
+    </View>
+  );
+}
+
+const filled = (id: string) => within(screen.getByTestId(id)).queryByTestId('bookmark-filled');
+const snackShows = (text: string) =>
+  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
+
+describe('SaveButton', () => {
+  test('one tap saves the whole post; both buttons of it fill together; the next tap removes', async () => {
+    render(<Two />);
+    expect(filled('first')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows(SAVED_TEXT);
+    await waitFor(() => expect(filled('second')).not.toBeNull());
+    expect(filled('first')).not.toBeNull();
+    expect(await SavedService.instance.list()).toEqual([post]);
+
+    fireEvent.press(within(screen.getByTestId('second')).getByRole('button', { name: 'حفظ' }));
+    await snackShows(REMOVED_TEXT);
+    await waitFor(() => expect(filled('first')).toBeNull());
+    expect(filled('second')).toBeNull();
+  });
+
+  test('a post saved elsewhere shows filled when the save is announced', async () => {
+    render(<Two />);
+    await act(async () => {
+      await SavedService.instance.save(post);
+    });
+    await waitFor(() => expect(filled('first')).not.toBeNull());
+  });
+
+  test('a post without an id stays outlined and tapping it tells of a removal', async () => {
+    render(<Two record={{ content: 'بلا معرّف' }} />);
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows(REMOVED_TEXT);
+    expect(filled('first')).toBeNull();
+    expect(await SavedService.instance.list()).toEqual([]);
+  });
+
+  test('a button keeps following the post it was first drawn for', async () => {
+    const view = render(<SaveButton post={post} />);
+    view.rerender(<SaveButton post={{ postId: 'p2' }} />);
+    await act(async () => {
+      await SavedService.instance.save({ postId: 'p2' });
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId('bookmark-filled')).toBeNull();
+    await act(async () => {
+      await SavedService.instance.save(post);
+    });
+    await waitFor(() => expect(screen.queryByTestId('bookmark-filled')).not.toBeNull());
+  });
+});

@@ -1,0 +1,119 @@
+import { normalizeUrl, splitLinkified, webLinkHost, type Piece } from './linkify';
+
+const t = (text: string): Piece => ({ kind: 'text', text });
+const link = (text: string): Piece => ({ kind: 'link', text });
+const mention = (text: string): Piece => ({ kind: 'mention', text });
+const hashtag = (text: string): Piece => ({ kind: 'hashtag', text });
+
+describe('splitLinkified', () => {
+  test.each<[string, string, Piece[]]>([
+    ['plain text stays one piece', 'مرحبا بكم', [t('مرحبا بكم')]],
+    ['empty text has no pieces', '', []],
+    [
+      'a closing parenthesis stays inside the link piece',
+      'انظر (https://example.com/a) هنا',
+      [t('انظر ('), link('https://example.com/a)'), t(' هنا')],
+    ],
+    [
+      'a bare domain with a path',
+      'see lumo.example.com/p/42?x=1 now',
+      [t('see '), link('lumo.example.com/p/42?x=1'), t(' now')],
+    ],
+    [
+      'a capitalised scheme is not matched: only the bare domain after it links',
+      'HTTPS://example.com/A',
+      [t('HTTPS://'), link('example.com/A')],
+    ],
+    [
+      'label.company links only up to com',
+      'visit acme.company today',
+      [t('visit '), link('acme.com'), t('pany today')],
+    ],
+    ['an upper-case bare domain is not a link', 'EXAMPLE.COM', [t('EXAMPLE.COM')]],
+    ['… but it is with the scheme', 'http://EXAMPLE.COM', [link('http://EXAMPLE.COM')]],
+    [
+      'an e-mail address: the at sign and the domain make a mention',
+      'ali@example.com',
+      [t('ali'), mention('@example.com')],
+    ],
+    ['a one-character mention is plain text', 'hi @a there', [t('hi @a there')]],
+    ['a mention keeps its trailing dot', 'شكرا @sara.', [t('شكرا '), mention('@sara.')]],
+    [
+      'a mention takes at most 30 characters',
+      `@${'a'.repeat(35)}`,
+      [mention(`@${'a'.repeat(30)}`), t('aaaaa')],
+    ],
+    [
+      'a hashtag mixes Arabic, ASCII, digits and underscores',
+      'يوم #سفر_2024abc جميل',
+      [t('يوم '), hashtag('#سفر_2024abc'), t(' جميل')],
+    ],
+    [
+      'Arabic letters right after the scheme end the link',
+      'https://example.comرابط',
+      [link('https://example.com'), t('رابط')],
+    ],
+    ['an Arabic word glued to a scheme with nothing after it', 'https://موقع', [t('https://موقع')]],
+    [
+      'trailing punctuation stays in the piece',
+      'wow https://x.io/a!!) ok',
+      [t('wow '), link('https://x.io/a!!)'), t(' ok')],
+    ],
+    ['angle brackets end a link', '<https://x.dev/a>', [t('<'), link('https://x.dev/a'), t('>')]],
+    [
+      'several kinds in one text, in order',
+      '#a @bob x.io',
+      [hashtag('#a'), t(' '), mention('@bob'), t(' '), link('x.io')],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(splitLinkified(text)).toEqual(expected);
+  });
+
+  test('the pieces always join back into the text', () => {
+    const text = 'a https://b.com/c) @dd #ee f.org/g، وهذا';
+    expect(
+      splitLinkified(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
+
+describe('normalizeUrl', () => {
+  test.each<[string, string | null]>([
+    ['https://example.com/a)', 'https://example.com/a'],
+    ['https://x.io/a!!)', 'https://x.io/a'],
+    ['lumo.example.com/p/42', 'https://lumo.example.com/p/42'],
+    ['HTTPS://Example.COM/A', 'HTTPS://Example.COM/A'],
+    ['Http://x.com', 'Http://x.com'],
+    ['  x.com,  ', 'https://x.com'],
+    ['x.com،', 'https://x.com'],
+    ['x.com.;:?]}', 'https://x.com'],
+    ['', null],
+    ['   ', null],
+    ['.,;)', null],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan#Intent;end', null],
+    ['chrome://settings', null],
+  ])('%j → %j', (raw, expected) => {
+    expect(normalizeUrl(raw)).toBe(expected);
+  });
+});
+
+describe('webLinkHost', () => {
+  test.each<[string, string | null]>([
+    ['https://example.com/a', 'example.com'],
+    ['HTTPS://Example.COM', 'Example.COM'],
+    ['http://user@host.io:8080/x', 'host.io'],
+    ['https://x.com?q=1', 'x.com'],
+    ['ftp://x.com', null],
+    ['https://', null],
+    ['https:///path', null],
+    ['mailto:a@b.com', null],
+  ])('%j → %j', (url, expected) => {
+    expect(webLinkHost(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * Finding links, mentions and hashtags in user text. The pattern is written for the classic
+ * (non-Unicode) dialect on purpose: \w and \b are ASCII-only there, so Arabic letters end a link
+ * and never start a bare domain.
+ */
+const ENDINGS =
+  'com|net|org|io|app|dev|co|me|info|gov|edu|tv|gg|sa|ae|eg|tn|ma|fr|de|it|uk|us|cn|jp|kr|in|pk|tr|au|ca|br|mx|ru|ai|to|so|ly|cc|xyz|store|online|shop|site|cloud|news|blog|tech|design|page';
+
+const PATTERN_SOURCE =
+  '(https?:\\/\\/[^\\s<>\\u0600-\\u06FF]+' +
+  `|\\b(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+(?:${ENDINGS})(?:\\/[^\\s<>\\u0600-\\u06FF]*)?` +
+  '|@[A-Za-z0-9_.]{2,30}' +
+  '|#[\\w\\u0600-\\u06FF]+)';
+
+let pattern: RegExp | null = null;
+
+/** Made once, on first use. `matchAll` walks its own copy, so the shared `lastIndex` stays put. */
+function linkPattern(): RegExp {
+  pattern ??= new RegExp(PATTERN_SOURCE, 'g');
+  return pattern;
+}
+
+export type PieceKind = 'text' | 'link' | 'mention' | 'hashtag';
+
+/** A run of the text: plain, or one match of the pattern. */
+export type Piece = { kind: PieceKind; text: string };
+
+/** Cuts `text` into plain runs and the matches between them, in order. */
+export function splitLinkified(text: string): Piece[] {
+  const pieces: Piece[] = [];
+  let last = 0;
+  for (const match of text.matchAll(linkPattern())) {
+    const start = match.index ?? 0;
+    const found = match[0];
+    if (start > last) pieces.push({ kind: 'text', text: text.slice(last, start) });
+    const kind: PieceKind = found.startsWith('@')
+      ? 'mention'
+      : found.startsWith('#')
+        ? 'hashtag'
+        : 'link';
+    pieces.push({ kind, text: found });
+    last = start + found.length;
+  }
+  if (last < text.length) pieces.push({ kind: 'text', text: text.slice(last) });
+  return pieces;
+}
+
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', '\u060C']);
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:', 'intent:', 'chrome:'];
+
+/**
+ * The address a matched link opens: trimmed, without trailing punctuation, "https://" put in
+ * front of a bare domain; null for nothing left or a refused scheme.
+ */
+export function normalizeUrl(raw: string): string | null {
+  let url = raw.trim();
+  while (url.length > 0 && TRAILING.has(url[url.length - 1])) url = url.slice(0, -1);
+  if (url === '') return null;
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http://') || lower.startsWith('https://')) return url;
+  if (REFUSED_SCHEMES.some((scheme) => lower.startsWith(scheme))) return null;
+  return `https://${url}`;
+}
+
+const WEB_LINK = /^https?:\/\/(?:[^@/?#\s]*@)?([^/?#\s:]+)(?::\d*)?(?:[/?#]|$)/i;
+
+/**
+ * The host of an http or https link, or null when `url` is not one. Only such links are opened,
+ * whatever a caller's normalising let through.
+ */
+export function webLinkHost(url: string): string | null {
+  const match = WEB_LINK.exec(url);
+  return match ? match[1] : null;
+}
