@@ -7,7 +7,13 @@ import { useCardState } from './feedContext';
 const FONT_SIZE = 13;
 const LINE_HEIGHT = FONT_SIZE * 1.35;
 const MAX_LINES = 2;
-const BASE = { color: '#FFFFFF', fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT } as const;
+// The paragraph runs right to left even when it starts with a Latin author name.
+const BASE = {
+  color: '#FFFFFF',
+  fontSize: FONT_SIZE,
+  lineHeight: LINE_HEIGHT,
+  writingDirection: 'rtl',
+} as const;
 
 /** Lines of a text block of `height`; half a line of slack absorbs rounding on every platform. */
 export function linesIn(height: number): number {
