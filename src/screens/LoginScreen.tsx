@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../services/apiClient';
@@ -10,6 +10,7 @@ import { NotificationService } from '../services/notificationService';
 import { Rtl, useMounted } from '../ui';
 import { LumoGradientIcon, VexoLogo } from '../widgets/LumoLogo';
 import { LoginField, PasswordField } from './login/LoginFields';
+import { FormError, SubmitButton } from './login/SubmitButton';
 
 const USERNAME_HINT = 'اسم المستخدم أو البريد الإلكترونى أو رقم الهاتف المحمول';
 const MISSING_FIELDS = 'اسم المستخدم وكلمة المرور مطلوبان.';
@@ -86,21 +87,8 @@ export function LoginScreen() {
             shown={passwordShown}
             onToggleShown={() => setPasswordShown((shown) => !shown)}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="تسجيل الدخول"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={submit}
-            style={[styles.submit, busy && styles.submitBusy]}
-          >
-            {busy ? (
-              <ActivityIndicator size={22} color="#FFFFFF" />
-            ) : (
-              <Text style={styles.submitText}>تسجيل الدخول</Text>
-            )}
-          </Pressable>
-          {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+          <SubmitButton label="تسجيل الدخول" busy={busy} onPress={submit} marginTop={14} />
+          <FormError text={error} />
           <Pressable accessibilityRole="button" onPress={ignore} style={styles.forgotten}>
             <Text style={styles.forgottenText}>هل نسيت كلمة السر؟</Text>
           </Pressable>
@@ -132,17 +120,6 @@ const styles = StyleSheet.create({
   },
   language: { color: '#FFFFFF', fontSize: 14 },
   mascot: { alignItems: 'center', marginBottom: 36 },
-  submit: {
-    height: 48,
-    marginTop: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-  },
-  submitBusy: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  submitText: { color: '#000000', fontSize: 15, fontWeight: '600' },
-  error: { marginTop: 10, color: '#FF5252', fontSize: 13, textAlign: 'center' },
   forgotten: { alignSelf: 'center', marginTop: 18, paddingHorizontal: 12, paddingVertical: 8 },
   forgottenText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   signUp: {

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mediaPicker } from '../platform/mediaPicker';
@@ -12,6 +12,7 @@ import { NotificationService } from '../services/notificationService';
 import { Rtl, useMounted } from '../ui';
 import { LumoGradientIcon, VexoLogo } from '../widgets/LumoLogo';
 import { LoginField, PasswordField } from './login/LoginFields';
+import { FormError, SubmitButton } from './login/SubmitButton';
 import { PictureChooser } from './signup/PictureChooser';
 import { ForwardArrowIcon } from './signup/SignupIcons';
 
@@ -129,21 +130,8 @@ export function SignupScreen() {
             />
           </View>
           <Text style={styles.terms}>{TERMS}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="التسجيل"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={submit}
-            style={[styles.submit, busy && styles.submitBusy]}
-          >
-            {busy ? (
-              <ActivityIndicator size={22} color="#FFFFFF" />
-            ) : (
-              <Text style={styles.submitText}>التسجيل</Text>
-            )}
-          </Pressable>
-          {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+          <SubmitButton label="التسجيل" busy={busy} onPress={submit} marginTop={16} />
+          <FormError text={error} />
           <View style={styles.divider} />
           <View style={styles.signInRow}>
             <Text style={styles.haveAccount}>هل لديك حساب؟ </Text>
@@ -184,17 +172,6 @@ const styles = StyleSheet.create({
     lineHeight: 12 * 1.5,
     textAlign: 'center',
   },
-  submit: {
-    height: 48,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-  },
-  submitBusy: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  submitText: { color: '#000000', fontSize: 15, fontWeight: '600' },
-  error: { marginTop: 10, color: '#FF5252', fontSize: 13, textAlign: 'center' },
   divider: { marginTop: 28, height: 1, backgroundColor: '#222222' },
   signInRow: {
     marginTop: 14,
