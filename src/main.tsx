@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions, type NavigationProp } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -25,6 +25,7 @@ import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
 import { navigationTheme } from './ui/theme';
+import { goToLoggedOutLanding } from './utils/loggedOutLanding';
 import { notificationRoute } from './utils/notificationRoute';
 import { NotificationToastHost } from './widgets/NotificationToastHost';
 import {
@@ -34,6 +35,7 @@ import {
 } from './widgets/postMedia/FullScreenImage';
 
 export { rootNavigatorKey };
+export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
 
@@ -106,23 +108,6 @@ export function onLifecycleChange(state: AppLifecycleState): void {
   if (!ApiClient.instance.cookie) return;
   if (state === 'resumed') NotificationService.instance.start();
   else if (state === 'paused' || state === 'detached') NotificationService.instance.stop();
-}
-
-/** Leaves a session: the account chooser when accounts are saved, else the sign-in screen. */
-export async function goToLoggedOutLanding(
-  navigation: Pick<NavigationProp<RootParamList>, 'reset'>,
-  mounted: { current: boolean },
-): Promise<void> {
-  let saved = 0;
-  try {
-    saved = (await ApiClient.instance.listSavedAccounts()).length;
-  } catch {
-    saved = 0;
-  }
-  if (!mounted.current) return;
-  const name = routeOrSignIn(saved > 0 ? '/accounts' : '/');
-  const route = name === '/accounts' ? { name, params: { landingMode: true } } : { name };
-  navigation.reset({ index: 0, routes: [route] });
 }
 
 const Stack = createNativeStackNavigator<RootParamList>();

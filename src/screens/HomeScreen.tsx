@@ -6,6 +6,7 @@ import { ApiClient } from '../services/apiClient';
 import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
 import { useMounted } from '../ui/useMounted';
+import { goToLoggedOutLanding } from '../utils/loggedOutLanding';
 import { BottomBar, Divider, HOME_NAV_INDEX, TopBar } from './home/Bars';
 import { HomeRefreshContext } from './home/feedContext';
 import { HomeFeed } from './home/HomeFeed';
@@ -26,12 +27,6 @@ import { useBadges, useHeartbeat } from './home/useHomeLive';
 
 const SCROLL_TO_TOP_MS = 320;
 
-/**
- * The root module registers this screen, so it is read when the user signs out rather than when
- * this module loads: whichever of the two loads first, neither sees the other half-made.
- */
-const loggedOutLanding = (): (typeof import('../main'))['goToLoggedOutLanding'] =>
-  (require('../main') as typeof import('../main')).goToLoggedOutLanding;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The signed-in user's home: activity, stories, the feed with reels mixed in, and the way on. */
@@ -89,7 +84,7 @@ export function HomeScreen() {
         console.warn('[Home] sign-out step failed', error);
       }
     }
-    if (mounted.current) await loggedOutLanding()(navigation, mounted);
+    if (mounted.current) await goToLoggedOutLanding(navigation, mounted);
     signingOut.current = false;
   };
 
