@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { PostSkeleton, StoriesRowSkeleton } from '../../widgets/Placeholders';
 import { Divider } from './Bars';
 import { CardMemoryContext } from './feedContext';
@@ -72,34 +73,41 @@ export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }
 
   return (
     <CardMemoryContext.Provider value={loaded.memory}>
-      <FlatList
-        ref={listRef}
-        style={styles.fill}
-        data={loaded.rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListHeaderComponent={
-          <>
-            <StoriesRow tiles={tiles} onOpen={onOpenTile} />
-            <Divider />
-          </>
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{EMPTY_FEED_TEXT}</Text>
-          </View>
-        }
-        contentContainerStyle={loaded.rows.length === 0 ? styles.grow : undefined}
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        // Cards are tall (a 380 image, a 9:16 reel): a few screens' worth stays mounted.
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={40}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        testID="home-feed"
-      />
+      {/* Android measures what a video shows against this box, again on every scroll. */}
+      <VisibilityViewport style={styles.fill}>
+        {(onScroll) => (
+          <FlatList
+            ref={listRef}
+            style={styles.fill}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            data={loaded.rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ListHeaderComponent={
+              <>
+                <StoriesRow tiles={tiles} onOpen={onOpenTile} />
+                <Divider />
+              </>
+            }
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{EMPTY_FEED_TEXT}</Text>
+              </View>
+            }
+            contentContainerStyle={loaded.rows.length === 0 ? styles.grow : undefined}
+            refreshControl={refreshControl}
+            alwaysBounceVertical
+            // Cards are tall (a 380 image, a 9:16 reel): a few screens' worth stays mounted.
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={40}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            testID="home-feed"
+          />
+        )}
+      </VisibilityViewport>
     </CardMemoryContext.Provider>
   );
 }
