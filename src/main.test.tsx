@@ -77,19 +77,24 @@ describe('LumoApp', () => {
   test('a tap that waited for the navigator is routed after the first frame, then each new one', async () => {
     const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => {});
     const pushed = () =>
-      dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name);
-    NotificationService.instance.pendingTap.value = InAppNotification.of({
-      type: 'friend_request',
-      fromUserId: 'u9',
-    });
+      dispatch.mock.calls.map(
+        ([a]) => (a as { payload: { name: string; params: object } }).payload,
+      );
+    const tap = (n: Partial<InAppNotification>) => {
+      NotificationService.instance.pendingTap.value = InAppNotification.of(n);
+    };
+    tap({ type: 'comment_like', postId: 'p1' });
     render(<LumoApp initialRoute="/home" />);
-    await waitFor(() => expect(pushed()).toEqual(['ProfileScreen']));
+    await waitFor(() =>
+      expect(pushed()).toEqual([{ name: 'PostViewScreen', params: { postId: 'p1' } }]),
+    );
     expect(NotificationService.instance.pendingTap.value).toBeNull();
 
-    act(() => {
-      NotificationService.instance.pendingTap.value = InAppNotification.of({ type: 'general' });
-    });
-    expect(pushed()).toEqual(['ProfileScreen', 'NotificationsScreen']);
+    act(() => tap({ type: 'post_like', postId: 'p2' }));
+    expect(pushed().map((p) => p.params)).toEqual([{ postId: 'p1' }, { postId: 'p2' }]);
+    // A screen that is not in the navigator yet leaves the tap without a page.
+    act(() => tap({ type: 'friend_request', fromUserId: 'u9' }));
+    expect(pushed()).toHaveLength(2);
     expect(NotificationService.instance.pendingTap.value).toBeNull();
     dispatch.mockRestore();
   });

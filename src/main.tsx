@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -20,7 +20,7 @@ import type { InAppNotification } from './services/inAppNotification';
 import { NotificationService } from './services/notificationService';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { Observable, useObservable } from './ui/emitter';
-import { rootNavigatorKey } from './ui/navigation';
+import { pushScreen, rootNavigatorKey } from './ui/navigation';
 import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
@@ -91,9 +91,8 @@ export async function main(): Promise<void> {
 
 /** Pushes the page of a tapped notification on the root navigator. */
 export function routeNotification(n: InAppNotification): void {
-  if (!rootNavigatorKey.isReady()) return;
   const { screen, params } = notificationRoute(n);
-  rootNavigatorKey.dispatch(StackActions.push(screen, params));
+  pushScreen(screen, params);
 }
 
 function handlePendingTap(): void {

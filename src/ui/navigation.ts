@@ -105,3 +105,19 @@ export function useFinishWithResult<T = unknown>(): (value?: T) => void {
     [route, navigation],
   );
 }
+
+/** True when the root navigator has a screen of this name. */
+export function isScreenRegistered(name: string): boolean {
+  if (!rootNavigatorKey.isReady()) return false;
+  return rootNavigatorKey.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
+/**
+ * Pushes `name` on the root navigator when that screen is registered. Screens still to come stay
+ * inert instead of dispatching an action no navigator handles.
+ */
+export function pushScreen(name: string, params?: object): boolean {
+  if (!isScreenRegistered(name)) return false;
+  rootNavigatorKey.dispatch(StackActions.push(name, params));
+  return true;
+}

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
 import { ApiClient } from '../services/apiClient';
+import { pushScreen } from '../ui/navigation';
 import { showSheet } from '../ui/overlay';
 import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
 import { normalizeUrl, splitLinkified, webLinkHost } from './linkified/linkify';
-import { pushScreen } from './linkified/pushScreen';
 
 type Mounted = { readonly current: boolean };
 const ALWAYS: Mounted = { current: true };

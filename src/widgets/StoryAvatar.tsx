@@ -1,9 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { ApiClient } from '../services/apiClient';
 import { text } from '../services/records';
-import { rootNavigatorKey } from '../ui/navigation';
+import { pushScreen } from '../ui/navigation';
 import { UserAvatar } from './UserAvatar';
 
 export type StoryAvatarProps = {
@@ -20,15 +19,12 @@ export type StoryAvatarProps = {
  * the tap to the profile instead.
  */
 function openStoriesOf(userId: string): void {
-  if (!rootNavigatorKey.isReady()) return;
   const group = ApiClient.instance.storyGroupFor(userId);
   if (!group) {
-    if (userId !== '') rootNavigatorKey.dispatch(StackActions.push('ProfileScreen', { userId }));
+    if (userId !== '') pushScreen('ProfileScreen', { userId });
     return;
   }
-  rootNavigatorKey.dispatch(
-    StackActions.push('StoryViewerScreen', { groups: [{ ...group }], initialGroupIndex: 0 }),
-  );
+  pushScreen('StoryViewerScreen', { groups: [{ ...group }], initialGroupIndex: 0 });
 }
 
 /** A user's picture ringed by the state of their cached stories. */

@@ -4,8 +4,7 @@
  * is not registered yet leaves its control inert.
  */
 import type { JsonMap, PostRecord, ReelRecord, StoryGroupRecord } from '../../services/records';
-import { pushForResult } from '../../ui/navigation';
-import { isScreenRegistered, pushScreen } from '../../widgets/linkified/pushScreen';
+import { isScreenRegistered, pushForResult, pushScreen } from '../../ui/navigation';
 
 export { pushScreen };
 
