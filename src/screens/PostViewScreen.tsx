@@ -149,7 +149,7 @@ export function PostViewScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView testID="post-view" style={styles.page}>
       <Rtl style={styles.fill}>
         <View style={styles.appBar}>
           <Pressable

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
+import { openSession, signIn, type Session } from './harness';
+import { signInAs } from './homeActors';
+
+const WAIT = { timeout: 15_000 };
+/** One activity poll is 5 s; allow for the relay and a slow machine. */
+const WITHIN_ONE_POLL = { timeout: 9_000 };
+
+let s: Session;
+const me = DEMO_ACCOUNTS[0].username;
+
+before(async () => {
+  s = await openSession();
+  // The first poll after sign-in only records what is there: later tests act once it is out.
+  const answered = (path: string) => s.page.waitForResponse((r) => r.url().endsWith(path));
+  const recorded = Promise.all([answered('/api/notifications'), answered('/api/chats')]);
+  await signIn(s.page, me, DEMO_PASSWORD);
+  await card(s.page, 'غروب الشمس').waitFor(WAIT);
+  await recorded;
+});
+after(async () => {
+  await s?.close();
+});
+
+const card = (page: Page, caption: string) =>
+  page.getByTestId('home-feed').getByTestId('post-card').filter({ hasText: caption });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+
+async function isPaused(video: Locator): Promise<boolean> {
+  return video.evaluate((el) => (el as HTMLVideoElement).paused);
+}
+
+/** Waits until the media element's paused flag reads `paused`. */
+async function untilPaused(video: Locator, paused: boolean) {
+  const deadline = Date.now() + WAIT.timeout;
+  while ((await isPaused(video)) !== paused) {
+    if (Date.now() > deadline) assert.fail(`video never became ${paused ? 'paused' : 'playing'}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('a tapped picture opens full screen and closes again', async () => {
+  const books = card(s.page, 'رفّ كتب');
+  await books.scrollIntoViewIfNeeded();
+  await books.getByTestId('post-image').click();
+  const full = s.page.getByTestId('full-screen-image');
+  await full.waitFor(WAIT);
+  await button(s.page, 'إغلاق').click();
+  await full.waitFor({ state: 'detached', ...WAIT });
+});
+
+test('swiping a post of several pictures moves its page chip and dot', async () => {
+  const sunset = card(s.page, 'غروب الشمس');
+  await sunset.scrollIntoViewIfNeeded();
+  const chip = sunset.getByTestId('post-carousel-chip');
+  assert.equal(await chip.innerText(), '1/3');
+  const dots = sunset.locator('[data-testid^="post-carousel-dot"]');
+  const activeDot = () =>
+    dots.evaluateAll((els) =>
+      els.findIndex((el) => el.getAttribute('data-testid') === 'post-carousel-dot-active'),
+    );
+  assert.equal(await activeDot(), 0);
+
+  const box = (await sunset.getByTestId('post-carousel').boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.wheel(box.width, 0);
+  await sunset.getByText('2/3', { exact: true }).waitFor(WAIT);
+  assert.equal(await activeDot(), 1);
+  await s.page.mouse.wheel(box.width, 0);
+  await sunset.getByText('3/3', { exact: true }).waitFor(WAIT);
+  // The last page is the end: a further swipe stays on it.
+  await s.page.mouse.wheel(box.width, 0);
+  await s.page.waitForTimeout(500);
+  assert.equal(await chip.innerText(), '3/3');
+  assert.equal(await activeDot(), 2);
+});
+
+test('a voice clip plays on tap and counts its time', async () => {
+  const voice = card(s.page, 'تسجيل صوتي قصير');
+  await voice.scrollIntoViewIfNeeded();
+  const position = voice.getByTestId('post-audio-position');
+  await voice.getByTestId('post-audio-duration').getByText('00:06').waitFor(WAIT);
+  assert.equal(await position.innerText(), '00:00');
+
+  await button(voice, 'تشغيل').click();
+  await button(voice, 'إيقاف مؤقت').waitFor(WAIT);
+  await position.getByText(/^00:0[1-6]$/).waitFor(WAIT);
+
+  await button(voice, 'إيقاف مؤقت').click();
+  await button(voice, 'تشغيل').waitFor(WAIT);
+});
+
+test('a video plays on tap and pauses once scrolled out of view', async () => {
+  const coffee = card(s.page, 'صباح القهوة');
+  await coffee.scrollIntoViewIfNeeded();
+  const video = coffee.locator('video');
+  await button(coffee, 'تشغيل').click();
+  await button(coffee, 'إيقاف مؤقت').waitFor(WAIT);
+  await untilPaused(video, false);
+
+  const box = (await s.page.getByTestId('home-feed').boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i += 1) {
+    await s.page.mouse.wheel(0, 400);
+    await s.page.waitForTimeout(100);
+  }
+  await untilPaused(video, true);
+  // Coming back into view does not start it again.
+  await coffee.scrollIntoViewIfNeeded();
+  await button(coffee, 'تشغيل').waitFor(WAIT);
+  assert.equal(await isPaused(video), true);
+});
+
+test('a tapped toast about a like opens that post on its own page', async () => {
+  const mine = s.backend.store.findUserByUsername(me)!;
+  const pair = DEMO_ACCOUNTS.slice(1)
+    .map((account) => s.backend.store.findUserByUsername(account.username)!)
+    .flatMap((them) =>
+      s.backend.content
+        .allPosts()
+        .filter((p) => p.authorId === mine.id && !p.likes.has(them.id) && p.content !== '')
+        .map((post) => ({ them, post })),
+    )
+    .at(0);
+  assert.ok(pair, 'someone in the demo world has not liked a post of the first account');
+  const { them, post } = pair;
+  const liker = await signInAs(s.backend.url, them.username);
+  await liker.call('POST', `/api/posts/${post.id}/like`, {});
+
+  await button(s.page, `${them.username}، أعجب بمنشورك`).click(WITHIN_ONE_POLL);
+  const view = s.page.getByTestId('post-view');
+  await view.getByText('المنشور', { exact: true }).waitFor(WAIT);
+  await view.getByText(post.content.slice(0, 12), { exact: false }).waitFor(WAIT);
+  assert.ok(await button(view, 'إعجاب').isVisible());
+
+  await button(s.page, 'رجوع').click();
+  await view.waitFor({ state: 'detached', ...WAIT });
+  await card(s.page, 'غروب الشمس').waitFor(WAIT);
+});
