@@ -6,6 +6,18 @@ const PAYLOAD_KEY = 'payload';
 
 let tapHandler: TapHandler | null = null;
 let listening = false;
+/** Taps already handed on: the tap that launched the app can reach us both ways. */
+const delivered = new Set<string>();
+
+function deliver(response: Notifications.NotificationResponse) {
+  if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+  const { request, date } = response.notification;
+  const key = `${request.identifier}@${String(date)}`;
+  if (delivered.has(key)) return;
+  delivered.add(key);
+  const payload = request.content.data?.[PAYLOAD_KEY];
+  tapHandler?.(typeof payload === 'string' ? payload : null);
+}
 
 function listenForTaps() {
   if (listening) return;
@@ -19,17 +31,20 @@ function listenForTaps() {
       shouldSetBadge: true,
     }),
   });
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-    const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
-    tapHandler?.(typeof payload === 'string' ? payload : null);
-  });
+  Notifications.addNotificationResponseReceivedListener(deliver);
 }
 
 export const localNotifications = {
   async init(onTap) {
     tapHandler = onTap;
     listenForTaps();
+    // A banner tapped while the app was not running (a push shown by the background handler)
+    // launches it before any listener exists; the system keeps that tap for us to collect.
+    const launchTap = Notifications.getLastNotificationResponse();
+    if (launchTap) {
+      Notifications.clearLastNotificationResponse();
+      deliver(launchTap);
+    }
   },
   async requestPermission() {
     const current = await Notifications.getPermissionsAsync();
