@@ -1,9 +1,10 @@
 /**
  * The home feed benchmark: the real web build in headless Chromium, against a stand-in holding
  * 1,000 posts and 200 reels beyond the demo world. It prints the time from navigation to the
- * first painted card, then scrolls through 300 cards and prints how many cards stay mounted, the
- * JS heap against the heap at the first card, and the 95th-percentile frame time of the scroll.
- * It fails when windowing lets the mounted cards reach 40 or the heap double.
+ * first painted card, then scrolls through 300 cards and prints how many cards stay mounted (and
+ * the most mounted in any one frame of the scroll), the JS heap against the heap at the first
+ * card, and the 95th-percentile frame time of the scroll. It fails when windowing lets the
+ * mounted cards reach 40, at the end or at any moment, or the heap double.
  *
  * Needs the web build in dist/ (npm run export:web).
  */
@@ -106,10 +107,10 @@ async function main(): Promise<number> {
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       seen = (await probe(page)).seen;
     }
-    const frames = await page.evaluate(() => {
+    const { frames, peakMounted } = await page.evaluate(() => {
       const p = (window as unknown as ProbeWindow).__feedProbe;
       p.recording = false;
-      return p.frames;
+      return { frames: p.frames, peakMounted: p.peakMounted };
     });
     // Let the list settle at its place before counting what it keeps.
     await page.waitForTimeout(1000);
@@ -123,6 +124,7 @@ async function main(): Promise<number> {
       `cards scrolled through: ${seen - startSeen} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
     console.log(`mounted cards after the scroll: ${mounted} (limit: under ${MAX_MOUNTED})`);
+    console.log(`most cards mounted in one frame of the scroll: ${peakMounted}`);
     console.log(
       `JS heap: ${mb(heapAtFirstCard)} at the first card, ${mb(heapAfter)} after the scroll ` +
         `(×${(heapAfter / heapAtFirstCard).toFixed(2)}; limit: under ×${MAX_HEAP_GROWTH})`,
@@ -133,6 +135,7 @@ async function main(): Promise<number> {
 
     const failures = [
       mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
+      peakMounted >= MAX_MOUNTED && `${peakMounted} cards mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
     ].filter(Boolean);
     for (const f of failures) console.error(`FAIL: ${f}`);

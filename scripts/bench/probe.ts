@@ -11,13 +11,15 @@ export interface ProbeWindow {
     firstCardMs: number | null;
     seen: number;
     frames: number[];
+    /** The most cards mounted in any one frame while recording. */
+    peakMounted: number;
     recording: boolean;
   };
 }
 
 export const PROBE_SCRIPT = `(() => {
   const selector = ${JSON.stringify(CARD_SELECTOR)};
-  const probe = { firstCardMs: null, seen: 0, frames: [], recording: false };
+  const probe = { firstCardMs: null, seen: 0, frames: [], peakMounted: 0, recording: false };
   window.__feedProbe = probe;
   const known = new WeakSet();
   let last = 0;
@@ -35,6 +37,7 @@ export const PROBE_SCRIPT = `(() => {
       });
     }
     if (probe.recording && last > 0) probe.frames.push(now - last);
+    if (probe.recording && cards.length > probe.peakMounted) probe.peakMounted = cards.length;
     last = now;
     requestAnimationFrame(tick);
   }

@@ -9,6 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useCellMoves } from '../../ui/cellMoves';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { PostSkeleton, StoriesRowSkeleton } from '../../widgets/Placeholders';
@@ -49,6 +50,7 @@ type Props = {
 
 /** The scrolling part of home: placeholders while loading, then the stories row and the feed. */
 export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }: Props) {
+  const cellMoves = useCellMoves<FeedRow>();
   const refreshControl = (
     <RefreshControl
       refreshing={pulling}
@@ -104,6 +106,7 @@ export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }
             updateCellsBatchingPeriod={40}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
+            {...cellMoves}
             testID="home-feed"
           />
         )}
