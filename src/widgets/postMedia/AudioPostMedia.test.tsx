@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetVideoForTests, videoPlayers, type FakeVideoPlayer } from '../../platform/video.fake';
 import { reportVisibleFractionForTests } from '../../ui/useVisibleFraction';
 import { AudioPostMedia } from './AudioPostMedia';
+import { touchTrack } from './trackTestTouches';
 
 const URL = 'https://media.test/voice.m4a';
 const KEY = `audio-${URL}`;
@@ -71,18 +72,7 @@ describe('AudioPostMedia', () => {
 
   test('dragging the slider seeks to whole milliseconds', async () => {
     await renderReady(10_000);
-    fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 300, height: 32 } } });
-    fireEvent(slider(), 'responderGrant', {
-      nativeEvent: { locationX: 100, pageX: 100, touches: [], changedTouches: [] },
-      touchHistory: {
-        touchBank: [
-          { touchActive: true, currentPageX: 100, currentPageY: 10, currentTimeStamp: 1 },
-        ],
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: 1,
-      },
-    });
+    touchTrack(slider(), 300, 100);
     expect(only().calls.at(-1)).toBe('seek 3333');
   });
 

@@ -1,21 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { fractionOf, useScrub, valueAt } from './scrubTrack';
 
 const THUMB = 14;
 const HEIGHT = 32;
-
-/** The value under a point `x` px from the start of a track `width` wide, 0 … `maximum`. */
-export function valueAt(x: number, width: number, maximum: number): number {
-  if (!(width > 0) || !(maximum > 0)) return 0;
-  return (Math.min(width, Math.max(0, x)) / width) * maximum;
-}
 
 type Props = {
   value: number;
@@ -34,36 +22,18 @@ type Props = {
 export function Slider({ value, maximum, disabled, onChange, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const latest = useRef({ width, maximum, disabled, onChange });
-  latest.current = { width, maximum, disabled, onChange };
-  const startX = useRef(0);
-
-  const responder = useMemo(() => {
-    const move = (x: number) => {
-      const { width: w, maximum: max, onChange: change } = latest.current;
-      const v = valueAt(x, w, max);
+  const panHandlers = useScrub({
+    onPoint: (x) => {
+      const v = valueAt(x, width, maximum);
       setDragValue(v);
-      change(v);
-    };
-    const end = () => setDragValue(null);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !latest.current.disabled,
-      // Once the thumb is held, a list around it must not take the drag over.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e: GestureResponderEvent) => {
-        startX.current = e.nativeEvent.locationX;
-        move(startX.current);
-      },
-      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-        move(startX.current + g.dx),
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
-  }, []);
+      onChange(v);
+    },
+    onEnd: () => setDragValue(null),
+    enabled: () => !disabled,
+  });
 
   const shown = dragValue ?? value;
-  const fraction = maximum > 0 ? Math.min(1, Math.max(0, shown / maximum)) : 0;
+  const fraction = fractionOf(shown, maximum);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
@@ -74,7 +44,7 @@ export function Slider({ value, maximum, disabled, onChange, testID }: Props) {
       accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(shown) }}
       style={[styles.box, disabled && styles.disabled]}
       onLayout={onLayout}
-      {...responder.panHandlers}
+      {...panHandlers}
     >
       {/* The parts ignore touches, so every touch's point is measured from the track's start. */}
       <View pointerEvents="none" style={styles.track} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { resetVideoForTests, videoPlayers, type FakeVideoPlayer } from '../../platform/video.fake';
 import { reportVisibleFractionForTests } from '../../ui/useVisibleFraction';
+import { touchTrack } from './trackTestTouches';
 import { VideoPostMedia } from './VideoPostMedia';
 
 const URL = 'https://media.test/clip.mp4';
@@ -137,5 +138,19 @@ describe('VideoPostMedia out of view', () => {
     await act(() => only().finishInitialize());
     await visible(0.2);
     expect(only().calls).toEqual(['initialize', 'loop true']);
+  });
+});
+
+describe('VideoPostMedia progress bar', () => {
+  test('a tap on the bar seeks to that point and a drag follows the finger', async () => {
+    await renderReady();
+    touchTrack(screen.getByTestId('video-progress'), 400, 100, 200);
+    expect(only().calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 2500', 'seek 7500']);
+  });
+
+  test('a clip of no known length is not sought', async () => {
+    await renderReady({ durationMs: 0, aspectRatio: 16 / 9 });
+    touchTrack(screen.getByTestId('video-progress'), 400, 100);
+    expect(only().calls.filter((c) => c.startsWith('seek'))).toEqual([]);
   });
 });

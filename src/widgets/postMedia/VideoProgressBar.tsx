@@ -1,20 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { VideoPlayer } from '../../platform/video';
-import { valueAt } from './Slider';
+import { fractionOf, useScrub, valueAt } from './scrubTrack';
 import { usePlayerValue } from './usePlayerValue';
-
-/** The share of `durationMs` that `ms` covers, 0 … 1. */
-export function progressFraction(ms: number, durationMs: number): number {
-  return durationMs > 0 ? Math.min(1, Math.max(0, ms / durationMs)) : 0;
-}
 
 /**
  * A thin bar along the video's bottom edge: played part, loaded part, and a touch strip above
@@ -25,45 +13,24 @@ export function VideoProgressBar({ player }: { player: VideoPlayer }) {
   const duration = usePlayerValue(player, (p) => p.durationMs, 0);
   const buffered = usePlayerValue(player, (p) => p.bufferedMs, 0);
   const [width, setWidth] = useState(0);
-  const latest = useRef({ player, width });
-  latest.current = { player, width };
-  const startX = useRef(0);
-
-  const responder = useMemo(() => {
-    const seek = (x: number) => {
-      const { player: p, width: w } = latest.current;
-      if (p.durationMs > 0) p.seekTo(Math.trunc(valueAt(x, w, p.durationMs)));
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e: GestureResponderEvent) => {
-        startX.current = e.nativeEvent.locationX;
-        seek(startX.current);
-      },
-      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-        seek(startX.current + g.dx),
-    });
-  }, []);
+  const panHandlers = useScrub({
+    onPoint: (x) => {
+      if (player.durationMs > 0) player.seekTo(Math.trunc(valueAt(x, width, player.durationMs)));
+    },
+  });
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View
-      testID="video-progress"
-      style={styles.strip}
-      onLayout={onLayout}
-      {...responder.panHandlers}
-    >
+    <View testID="video-progress" style={styles.strip} onLayout={onLayout} {...panHandlers}>
       <View pointerEvents="none" style={styles.track}>
         <View
           testID="video-progress-buffered"
-          style={[styles.buffered, { width: progressFraction(buffered, duration) * width }]}
+          style={[styles.buffered, { width: fractionOf(buffered, duration) * width }]}
         />
         <View
           testID="video-progress-played"
-          style={[styles.played, { width: progressFraction(position, duration) * width }]}
+          style={[styles.played, { width: fractionOf(position, duration) * width }]}
         />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { sliderMaximum, sliderSeekTarget, sliderValue } from './audioSlider';
-import { valueAt } from './Slider';
+import { valueAt } from './scrubTrack';
 
 describe('audio slider', () => {
   test.each([
