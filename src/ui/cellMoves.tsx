@@ -12,9 +12,9 @@ export type CellMoveProps<T> = Pick<
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Where a cell sits inside the list's content, the way the list's own layout events say it. */
-function boxInParent(node: HTMLElement): Box | null {
-  const parent = node.parentElement;
-  if (!parent || !node.isConnected) return null;
+function boxInParent(node: HTMLElement | null): Box | null {
+  const parent = node?.parentElement;
+  if (!node || !parent || !node.isConnected) return null;
   const shared = node.offsetParent !== parent;
   return {
     x: node.offsetLeft - (shared ? parent.offsetLeft : 0),
@@ -23,6 +23,9 @@ function boxInParent(node: HTMLElement): Box | null {
     height: node.offsetHeight,
   };
 }
+
+const sameBox = (a: Box, b: Box) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 function makeCell(contentResized: Emitter<void>): Cell {
   return function MovingCell({ style, onLayout, onFocusCapture, children }: ComponentProps<Cell>) {
@@ -38,10 +41,10 @@ function makeCell(contentResized: Emitter<void>): Cell {
     useEffect(
       () =>
         contentResized.on(() => {
-          const box = boxInParent(ref.current as unknown as HTMLElement);
+          const box = boxInParent(ref.current as unknown as HTMLElement | null);
           const before = last.current;
           if (!box || !onLayout) return;
-          if (before && before.y === box.y && before.height === box.height) return;
+          if (before && sameBox(before, box)) return;
           last.current = box;
           onLayout({ nativeEvent: { layout: box } } as LayoutChangeEvent);
         }),
