@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { call, signIn as signInOverHttp } from '../local-backend/testing';
 import { openSession, signIn, type Session } from './harness';
+import { unlikedPostOf } from './homeActors';
 
 /** One poll is 5 s; allow for the relay and a slow machine. */
 const WITHIN_ONE_POLL_MS = 9_000;
@@ -16,16 +17,9 @@ after(async () => {
 });
 
 test('a like and a message from someone else show as toasts within one poll', async () => {
-  const [mine, ...others] = DEMO_ACCOUNTS;
+  const [mine] = DEMO_ACCOUNTS;
   const me = s.backend.store.findUserByUsername(mine.username)!;
-  const myPosts = s.backend.content.allPosts().filter((p) => p.authorId === me.id);
-  // A like on a post they already like would take it back: find someone who has not liked one.
-  const pair = others
-    .map((account) => s.backend.store.findUserByUsername(account.username)!)
-    .flatMap((them) => myPosts.filter((p) => !p.likes.has(them.id)).map((post) => ({ them, post })))
-    .at(0);
-  assert.ok(pair, 'the demo world has a post of the first account that someone has not liked');
-  const { them, post } = pair;
+  const { them, post } = unlikedPostOf(s.backend, mine.username);
 
   // The first poll after sign-in only records: act once both of its answers are out.
   const answered = (path: string) => s.page.waitForResponse((r) => r.url().endsWith(path));

@@ -2,7 +2,11 @@
  * Other people of the demo world, acting through the stand-in's HTTP API while the browser shows
  * the signed-in user's home.
  */
-import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  type LocalBackend,
+} from '../local-backend/createLocalBackend';
 
 export interface Actor {
   call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
@@ -33,4 +37,23 @@ export async function signInAs(backendUrl: string, username: string): Promise<Ac
       return json;
     },
   };
+}
+
+/**
+ * Another demo user and a captioned post of `owner`'s that they have not liked yet: a like on a
+ * post they already like would take it back.
+ */
+export function unlikedPostOf(backend: LocalBackend, owner: string) {
+  const mine = backend.store.findUserByUsername(owner)!;
+  const pair = DEMO_ACCOUNTS.filter((account) => account.username !== owner)
+    .map((account) => backend.store.findUserByUsername(account.username)!)
+    .flatMap((them) =>
+      backend.content
+        .allPosts()
+        .filter((p) => p.authorId === mine.id && !p.likes.has(them.id) && p.content !== '')
+        .map((post) => ({ them, post })),
+    )
+    .at(0);
+  if (!pair) throw new Error(`everyone in the demo world has liked every post of ${owner}`);
+  return pair;
 }

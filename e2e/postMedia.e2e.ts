@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
-import { signInAs } from './homeActors';
+import { signInAs, unlikedPostOf } from './homeActors';
 
 const WAIT = { timeout: 15_000 };
 /** One activity poll is 5 s; allow for the relay and a slow machine. */
@@ -36,11 +36,12 @@ async function isPaused(video: Locator): Promise<boolean> {
 
 /** Waits until the media element's paused flag reads `paused`. */
 async function untilPaused(video: Locator, paused: boolean) {
-  const deadline = Date.now() + WAIT.timeout;
-  while ((await isPaused(video)) !== paused) {
-    if (Date.now() > deadline) assert.fail(`video never became ${paused ? 'paused' : 'playing'}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const element = await video.elementHandle(WAIT);
+  await s.page.waitForFunction(
+    ([el, want]) => (el as HTMLVideoElement).paused === want,
+    [element, paused] as const,
+    WAIT,
+  );
 }
 
 test('a tapped picture opens full screen and closes again', async () => {
@@ -116,18 +117,7 @@ test('a video plays on tap and pauses once scrolled out of view', async () => {
 });
 
 test('a tapped toast about a like opens that post on its own page', async () => {
-  const mine = s.backend.store.findUserByUsername(me)!;
-  const pair = DEMO_ACCOUNTS.slice(1)
-    .map((account) => s.backend.store.findUserByUsername(account.username)!)
-    .flatMap((them) =>
-      s.backend.content
-        .allPosts()
-        .filter((p) => p.authorId === mine.id && !p.likes.has(them.id) && p.content !== '')
-        .map((post) => ({ them, post })),
-    )
-    .at(0);
-  assert.ok(pair, 'someone in the demo world has not liked a post of the first account');
-  const { them, post } = pair;
+  const { them, post } = unlikedPostOf(s.backend, me);
   const liker = await signInAs(s.backend.url, them.username);
   await liker.call('POST', `/api/posts/${post.id}/like`, {});
 
