@@ -21,7 +21,7 @@ import {
   openSearch,
   openStoryComposer,
   openStoryViewer,
-} from './home/targets';
+} from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useBadges, useHeartbeat } from './home/useHomeLive';
 

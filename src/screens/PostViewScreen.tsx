@@ -16,8 +16,8 @@ import { UserIcon } from '../widgets/UserIcon';
 import { VerifiedBadge } from '../widgets/VerifiedBadge';
 import { HeartButton, IconButton, LikeLine } from './home/CardParts';
 import { flipLike, likeStateOf, settleLike, type LikeState } from './home/likeState';
-import { authorOf } from './home/postFields';
-import { openPostComments, openPostLikers, openProfile, sharePost } from './home/targets';
+import { authorOf } from '../services/postFields';
+import { openPostComments, openPostLikers, openProfile, sharePost } from '../ui/targets';
 import { loadPost } from './postView/loadPost';
 import { PostViewError } from './postView/PostViewError';
 

@@ -1,6 +1,6 @@
 import { PostMedia } from '../../widgets/PostMedia';
 import { PostMediaCarousel } from '../../widgets/PostMediaCarousel';
-import type { CardMediaSpec } from './postFields';
+import type { CardMediaSpec } from '../../services/postFields';
 
 /** The media of a post card: a swipeable row of several images, or its one medium. */
 export function CardMedia({ media }: { media: CardMediaSpec }) {

@@ -4,8 +4,8 @@ import { UserAvatar } from '../../widgets/UserAvatar';
 import { UserIcon } from '../../widgets/UserIcon';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { FilledHeart } from './glyphs';
-import type { Author } from './postFields';
-import { openProfile } from './targets';
+import type { Author } from '../../services/postFields';
+import { openProfile } from '../../ui/targets';
 
 /** The avatar and name of a card's author; a tap opens the author's profile. */
 export function AuthorRow({

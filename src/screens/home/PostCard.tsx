@@ -21,8 +21,8 @@ import { ExpandableCaption } from './ExpandableCaption';
 import { HomeRefreshContext, useCardState } from './feedContext';
 import { MoreHorizontal } from './glyphs';
 import { PostMenu, type PostMenuChoice } from './PostMenu';
-import { authorOf, cardMediaOf, postLink } from './postFields';
-import { openPostComments, openPostLikers, sharePost } from './targets';
+import { authorOf, cardMediaOf, postLink } from '../../services/postFields';
+import { openPostComments, openPostLikers, sharePost } from '../../ui/targets';
 import { useLikeToggle } from './useLikeToggle';
 
 const toggleLike = (id: string) => ApiClient.instance.togglePostLike(id);

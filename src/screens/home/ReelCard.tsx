@@ -13,9 +13,9 @@ import {
 } from './CardParts';
 import { ExpandableCaption } from './ExpandableCaption';
 import { FilmGlyph, PlayTriangle } from './glyphs';
-import { authorOf, reelVideoUrl } from './postFields';
+import { authorOf, reelVideoUrl } from '../../services/postFields';
 import { ReelPreview } from './ReelPreview';
-import { openReelsAt, shareReel } from './targets';
+import { openReelsAt, shareReel } from '../../ui/targets';
 import { useLikeToggle } from './useLikeToggle';
 
 const toggleLike = (id: string) => ApiClient.instance.toggleReelLike(id);

@@ -1,6 +1,6 @@
 import { badgeText } from './badgeText';
 import { flipLike, likeStateOf, MAX_LIKES, settleLike, type LikeState } from './likeState';
-import { authorOf, cardMediaOf, postLink, reelVideoUrl } from './postFields';
+import { authorOf, cardMediaOf, postLink, reelVideoUrl } from '../../services/postFields';
 import { buildStoryTiles, OWN_STORY_LABEL } from './storyTiles';
 
 describe('badgeText', () => {

@@ -1,10 +1,16 @@
 /**
- * Where the feed's controls lead. Several of these screens and sheets are built by later features;
- * each is reached only through this file, so a feature that lands changes one place. A screen that
- * is not registered yet leaves its control inert.
+ * Where controls lead across features: the screens and sheets that several screens open. Each is
+ * reached only through this file, so a feature that lands fills one function. A screen that is not
+ * registered yet leaves its control inert; a sheet that is not built yet opens nothing.
  */
-import type { JsonMap, PostRecord, ReelRecord, StoryGroupRecord } from '../../services/records';
-import { isScreenRegistered, pushForResult, pushScreen } from '../../ui/navigation';
+import type {
+  JsonMap,
+  PostRecord,
+  ReelRecord,
+  StoryGroupRecord,
+  UserSummaryRecord,
+} from '../services/records';
+import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
 
@@ -36,14 +42,24 @@ export function openSearch(): void {
   pushScreen('SearchScreen');
 }
 
-/** Resolves when the conversation list has closed again; at once when there is none yet. */
-async function pushAndWait<T>(name: string, params?: object): Promise<T | undefined> {
+/** Pushes `name` for a result; at once undefined when that screen is not registered yet. */
+export async function pushAndWait<T>(name: string, params?: object): Promise<T | undefined> {
   if (!isScreenRegistered(name)) return undefined;
   return pushForResult<T>(name, params);
 }
 
+/** Resolves when the conversation list has closed again; at once when there is none yet. */
 export async function openChatList(): Promise<void> {
   await pushAndWait('ChatListScreen');
+}
+
+/** One conversation; resolves when it has closed again. */
+export async function openChat(
+  otherUserId: string,
+  contactProfile: UserSummaryRecord,
+): Promise<void> {
+  if (otherUserId === '') return;
+  await pushAndWait('ChatScreen', { otherUserId, contactProfile });
 }
 
 /** True when a story was published. */
@@ -75,8 +91,19 @@ export async function openPostComments(
   return undefined;
 }
 
+/** The comments of a reel, as `openPostComments` for a post. */
+export async function openReelComments(
+  _commentsCount: number,
+  _reelId: string,
+): Promise<JsonMap | undefined> {
+  return undefined;
+}
+
 /** The likers of a post. Filled by the likes sheet: `LikesSheet.showForPost(postId)`. */
 export async function openPostLikers(_postId: string): Promise<void> {}
+
+/** The likers of a reel. Filled by the likes sheet: `LikesSheet.showForReel(reelId)`. */
+export async function openReelLikers(_reelId: string): Promise<void> {}
 
 /**
  * Shares a post to friends. Filled by the share sheet:

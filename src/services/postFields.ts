@@ -1,5 +1,5 @@
-import { BACKEND_BASE_URL } from '../../config';
-import { queryComponent } from '../../services/apiClient/encoding';
+import { BACKEND_BASE_URL } from '../config';
+import { queryComponent } from './apiClient/encoding';
 import {
   asList,
   asText,
@@ -9,7 +9,7 @@ import {
   map,
   text,
   type JsonMap,
-} from '../../services/records';
+} from './records';
 
 /** The author of a post or a reel, as its card shows them. */
 export type Author = {
