@@ -14,6 +14,10 @@ import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
+import ProfileScreen from './screens/ProfileScreen';
+import EditProfileScreen from './screens/EditProfileScreen';
+import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
+import SinglePostScreen from './screens/profile/SinglePostScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -52,6 +56,9 @@ const ROUTES: ReadonlyArray<{
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
