@@ -92,9 +92,8 @@ describe('LumoApp', () => {
 
     act(() => tap({ type: 'post_like', postId: 'p2' }));
     expect(pushed().map((p) => p.params)).toEqual([{ postId: 'p1' }, { postId: 'p2' }]);
-    // A screen that is not in the navigator yet leaves the tap without a page.
     act(() => tap({ type: 'friend_request', fromUserId: 'u9' }));
-    expect(pushed()).toHaveLength(2);
+    expect(pushed()[2]).toEqual({ name: 'ProfileScreen', params: { userId: 'u9' } });
     expect(NotificationService.instance.pendingTap.value).toBeNull();
     dispatch.mockRestore();
   });

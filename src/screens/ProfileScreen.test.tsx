@@ -175,4 +175,18 @@ describe('ProfileScreen', () => {
     expect(params.otherUserId).toBe(them.id);
     expect(params.contactProfile).toMatchObject({ id: them.id, username: them.username });
   });
+
+  test('a profile with many posts mounts only a window of its grid and of its feed', async () => {
+    await signInNewUser(ctx);
+    const them = stranger(300);
+    renderProfile(them.id);
+    await profileShown();
+    expect(stat('منشورات')).toBe('300');
+    const cells = screen.getAllByTestId('grid-cell-text').length;
+    expect(cells).toBeGreaterThan(0);
+    expect(cells).toBeLessThan(100);
+    fireEvent.press(screen.getByRole('tab', { name: 'قائمة المنشورات' }));
+    const cards = (await screen.findAllByTestId('profile-post-card')).length;
+    expect(cards).toBeLessThan(30);
+  });
 });
