@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
-import { BackArrowGlyph } from '../widgets/profileGlyphs';
+import { PageBar } from '../widgets/PageBar';
 import { CoverWithAvatar } from './editProfile/CoverWithAvatar';
 import {
   COVER_MAX_WIDTH,
@@ -30,7 +29,6 @@ const NO_ERRORS: FieldErrors = { fullName: null, username: null };
 
 /** The signed-in user's own name, username, bio, picture and cover; closes with true once saved. */
 export function EditProfileScreen() {
-  const navigation = useNavigation();
   const finish = useFinishWithResult<boolean>();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
@@ -103,21 +101,40 @@ export function EditProfileScreen() {
     setError(result.error);
   };
 
+  const fields = [
+    {
+      label: 'الاسم الكامل',
+      value: fullName,
+      onChange: setFullName,
+      hint: 'أدخل اسمك الكامل',
+      maxLength: 100,
+      maxLines: 1,
+      error: fieldErrors.fullName,
+    },
+    {
+      label: 'اسم المستخدم',
+      value: username,
+      onChange: setUsername,
+      hint: 'username',
+      maxLength: 32,
+      maxLines: 1,
+      error: fieldErrors.username,
+    },
+    {
+      label: 'النبذة الشخصية',
+      value: bio,
+      onChange: setBio,
+      hint: 'اكتب شيئًا عن نفسك...',
+      maxLength: 160,
+      maxLines: 4,
+      error: null,
+    },
+  ];
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Rtl style={styles.page}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            style={styles.icon}
-          >
-            <BackArrowGlyph size={24} color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.title}>{rtlText('تعديل الملف الشخصي')}</Text>
-          <View style={styles.icon} />
-        </View>
+        <PageBar title="تعديل الملف الشخصي" centred />
         {loading ? (
           <ActivityIndicator color="#FFFFFF" style={styles.page} testID="edit-profile-loading" />
         ) : (
@@ -136,36 +153,12 @@ export function EditProfileScreen() {
                   <Text style={styles.errorText}>{rtlText(error)}</Text>
                 </View>
               ) : null}
-              <Label text="الاسم الكامل" />
-              <Field
-                label="الاسم الكامل"
-                value={fullName}
-                onChange={setFullName}
-                hint="أدخل اسمك الكامل"
-                maxLength={100}
-                maxLines={1}
-                error={fieldErrors.fullName}
-              />
-              <Label text="اسم المستخدم" />
-              <Field
-                label="اسم المستخدم"
-                value={username}
-                onChange={setUsername}
-                hint="username"
-                maxLength={32}
-                maxLines={1}
-                error={fieldErrors.username}
-              />
-              <Label text="النبذة الشخصية" />
-              <Field
-                label="النبذة الشخصية"
-                value={bio}
-                onChange={setBio}
-                hint="اكتب شيئًا عن نفسك..."
-                maxLength={160}
-                maxLines={4}
-                error={null}
-              />
+              {fields.map((f) => (
+                <View key={f.label}>
+                  <Label text={f.label} />
+                  <Field {...f} />
+                </View>
+              ))}
               {progress !== null ? (
                 <View style={styles.track} testID="upload-progress">
                   <View style={[styles.fill, { width: `${progress * 100}%` }]} />
@@ -197,9 +190,6 @@ export default EditProfileScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   form: { marginTop: 60, paddingHorizontal: 18, paddingBottom: 32 },
   errorBox: {
     backgroundColor: 'rgba(239,68,68,0.12)',

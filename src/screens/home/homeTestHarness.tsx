@@ -31,7 +31,7 @@ export const TARGET_SCREENS = [
   'StoryViewerScreen',
 ] as const;
 
-function TargetScreen() {
+export function TargetScreen() {
   const route = useRoute();
   const finish = useFinishWithResult<boolean>();
   const { [RESULT_KEY_PARAM]: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;

@@ -2,36 +2,21 @@
  * For the profile tests: the profile, its single-post page and the editor on a root navigator of
  * their own, beside stand-ins for the pages they open, under the real overlay and snack bar hosts.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 import { SavedService } from '../../services/savedService';
-import { RESULT_KEY_PARAM, rootNavigatorKey, useFinishWithResult } from '../../ui/navigation';
+import { rootNavigatorKey } from '../../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../../ui/snackBar';
 import { EditProfileScreen } from '../EditProfileScreen';
+import { TargetScreen } from '../home/homeTestHarness';
 import { ProfileScreen } from '../ProfileScreen';
 import { SINGLE_POST_ROUTE } from './ProfileTabs';
 import { SinglePostScreen } from './SinglePostScreen';
 
 const STAND_INS = ['/home', 'SettingsScreen', 'ChatScreen', 'StoryViewerScreen'] as const;
-
-function StandIn() {
-  const route = useRoute();
-  const finish = useFinishWithResult<boolean>();
-  const { [RESULT_KEY_PARAM]: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
-  return (
-    <View>
-      <Text>{`screen:${route.name}`}</Text>
-      <Text testID="params">{JSON.stringify(params)}</Text>
-      <Pressable accessibilityRole="button" onPress={() => finish(true)}>
-        <Text>finish:true</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -49,7 +34,7 @@ export function renderProfile(userId?: string) {
           <Stack.Screen name={SINGLE_POST_ROUTE} component={SinglePostScreen} />
           <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
           {STAND_INS.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
+            <Stack.Screen key={name} name={name} component={TargetScreen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
