@@ -21,7 +21,6 @@ function Lines({ size, color, d, width = 1.9 }: GlyphProps & { d: string; width?
 /** Points to the right: back, on a page laid out right to left. */
 export const BackArrowGlyph = (p: GlyphProps) => <Lines {...p} d="M4 12h16M14 6l6 6-6 6" />;
 export const CheckGlyph = (p: GlyphProps) => <Lines {...p} d="M5 12.5l4.5 4.5L19 7.5" />;
-export const CloseGlyph = (p: GlyphProps) => <Lines {...p} d="M6 6l12 12M18 6L6 18" />;
 export const HourglassGlyph = (p: GlyphProps) => (
   <Lines
     {...p}

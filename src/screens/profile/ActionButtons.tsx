@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
+import { CloseIcon } from '../../widgets/postMedia/icons';
 import {
   CheckGlyph,
-  CloseGlyph,
   HourglassGlyph,
   MessengerGlyph,
   PersonAddGlyph,
@@ -29,7 +29,7 @@ function iconOf(icon: BtnIcon, color: string): ReactNode {
     case 'hourglass':
       return <HourglassGlyph size={ICON} color={color} />;
     case 'close':
-      return <CloseGlyph size={ICON} color={color} />;
+      return <CloseIcon size={ICON} color={color} />;
     case 'personAdd':
       return <PersonAddGlyph size={ICON} color={color} />;
     case 'messenger':

@@ -3,7 +3,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { ErrorOutlineIcon } from '../../ui/ErrorOutlineIcon';
 import { rtlText } from '../../ui/rtlText';
 import { PostGridSkeleton, ProfileHeaderSkeleton } from '../../widgets/Placeholders';
-import { BackArrowGlyph, CloseGlyph } from '../../widgets/profileGlyphs';
+import { CloseIcon } from '../../widgets/postMedia/icons';
+import { BackArrowGlyph } from '../../widgets/profileGlyphs';
 
 export const RETRY_TEXT = 'إعادة المحاولة';
 
@@ -42,7 +43,7 @@ export function ProfileErrorState({ message, onRetry, onClose }: ErrorProps) {
           onPress={onClose}
           style={styles.icon}
         >
-          <CloseGlyph size={24} color="#FFFFFF" />
+          <CloseIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.center}>
