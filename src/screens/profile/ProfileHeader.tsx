@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   names: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   displayName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
-  handle: { color: '#9CA3AF', fontSize: 14 },
+  // A Latin handle would lay itself out from the left; it keeps to the start of the page.
+  handle: { color: '#9CA3AF', fontSize: 14, alignSelf: 'flex-start' },
   bio: {
     color: '#9CA3AF',
     fontSize: 14,
