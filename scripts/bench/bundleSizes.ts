@@ -1,0 +1,47 @@
+/**
+ * What an export weighs: the web build's scripts, those the page loads before it runs and all of
+ * them, raw and gzipped; the Android build's Hermes bytecode.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface WebSize {
+  /** The scripts index.html names: what runs before the first screen. */
+  initialRaw: number;
+  initialGzip: number;
+  /** Every script of the build, the on-demand chunks too. */
+  totalRaw: number;
+  chunks: number;
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(path, ext));
+    else if (entry.name.endsWith(ext)) out.push(path);
+  }
+  return out;
+}
+
+export function webSize(distDir: string): WebSize {
+  const scripts = filesUnder(join(distDir, '_expo', 'static', 'js', 'web'), '.js');
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const initial = named.map((src) => readFileSync(join(distDir, src.replace(/^\//, ''))));
+  return {
+    initialRaw: initial.reduce((n, b) => n + b.length, 0),
+    initialGzip: initial.reduce((n, b) => n + gzipSync(b).length, 0),
+    totalRaw: scripts.reduce((n, path) => n + statSync(path).size, 0),
+    chunks: scripts.length,
+  };
+}
+
+export function androidSize(distDir: string): number {
+  const dir = join(distDir, '_expo', 'static', 'js', 'android');
+  return filesUnder(dir, '.hbc').reduce((n, path) => n + statSync(path).size, 0);
+}
+
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+export const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
