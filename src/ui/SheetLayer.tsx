@@ -72,6 +72,9 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
         enableDynamicSizing={!options.snapPoints}
         enablePanDownToClose
         onClose={onClose}
+        // The app's window already resizes for the keyboard; the sheet only follows it.
+        android_keyboardInputMode="adjustResize"
+        keyboardBlurBehavior="restore"
         topInset={insets?.top ?? 0}
         backgroundStyle={{
           backgroundColor: options.backgroundColor ?? colors.background,

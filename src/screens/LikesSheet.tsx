@@ -1,0 +1,138 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiClient } from '../services/apiClient';
+import type { FriendAction } from '../services/apiClient/social';
+import { text, type UserSummaryRecord } from '../services/records';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { showSheet } from '../ui/overlay';
+import { Rtl } from '../ui/Rtl';
+import { useMounted } from '../ui/useMounted';
+import { openUserProfile } from '../utils/profileNav';
+import { LikeRow } from './likes/LikeRow';
+import { afterFriendAction, copiesById } from './likes/likers';
+
+type Kind = 'post' | 'reel';
+
+function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string }) {
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const [likers, setLikers] = useState<readonly UserSummaryRecord[] | null>(null);
+  const [users, setUsers] = useState<ReadonlyMap<string, UserSummaryRecord>>(new Map());
+  const [pending, setPending] = useState<ReadonlyMap<string, FriendAction>>(new Map());
+  // Taps read this, so a second tap before the row redraws still finds the first action.
+  const pendingNow = useRef(pending);
+  const setPendingNow = (next: ReadonlyMap<string, FriendAction>) => {
+    pendingNow.current = next;
+    setPending(next);
+  };
+
+  const load = useCallback(async () => {
+    setLikers(null);
+    const api = ApiClient.instance;
+    const got = await (kind === 'reel'
+      ? api.fetchReelLikers(targetId)
+      : api.fetchPostLikers(targetId));
+    if (!mounted.current) return;
+    setUsers(copiesById(got));
+    setLikers(got);
+  }, [kind, targetId, mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const doFriendAction = async (userId: string, action: FriendAction) => {
+    if (userId === '' || pendingNow.current.has(userId)) return;
+    setPendingNow(new Map(pendingNow.current).set(userId, action));
+    const done = await ApiClient.instance.friendAction(userId, action);
+    if (!mounted.current) return;
+    const next = new Map(pendingNow.current);
+    next.delete(userId);
+    setPendingNow(next);
+    if (!done) return;
+    setUsers((u) => {
+      const copy = u.get(userId);
+      return copy ? new Map(u).set(userId, afterFriendAction(copy, action)) : u;
+    });
+  };
+
+  let body;
+  if (likers === null) {
+    body = <ActivityIndicator color="rgba(255, 255, 255, 0.7)" style={styles.state} />;
+  } else if (likers.length === 0) {
+    body = <Text style={[styles.state, styles.empty]}>لا يوجد إعجابات بعد</Text>;
+  } else {
+    body = (
+      <BottomSheetFlatList
+        testID="likers-list"
+        data={likers}
+        keyExtractor={(_: UserSummaryRecord, i: number) => String(i)}
+        alwaysBounceVertical
+        refreshing={false}
+        onRefresh={() => void load()}
+        renderItem={({ item }: { item: UserSummaryRecord }) => {
+          const id = text(item, 'id');
+          const shown = users.get(id) ?? item;
+          return (
+            <ErrorBoundary>
+              <LikeRow
+                user={shown}
+                pendingAction={pending.get(id)}
+                onTap={() => void openUserProfile(mounted, id, text(shown, 'username'))}
+                onAction={(action) => void doFriendAction(id, action)}
+              />
+            </ErrorBoundary>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <Rtl style={[styles.panel, { maxHeight: height * 0.85 }]}>
+      <View style={styles.handle} />
+      <Text style={styles.title}>الإعجابات</Text>
+      <View style={styles.divider} />
+      <View style={likers && likers.length > 0 ? styles.listArea : undefined}>{body}</View>
+    </Rtl>
+  );
+}
+
+function open(kind: Kind, targetId: string): Promise<void> {
+  return showSheet<never>(() => <LikesSheetContent kind={kind} targetId={targetId} />, {
+    backgroundColor: '#111114',
+    topRadius: 16,
+    handle: false,
+  }).then(() => undefined);
+}
+
+/** Who liked a post or a reel, each with a control for the friend relation. */
+export const LikesSheet = {
+  showForPost: (postId: string) => open('post', postId),
+  showForReel: (reelId: string) => open('reel', reelId),
+};
+
+const styles = StyleSheet.create({
+  panel: { paddingBottom: 8 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    marginTop: 10,
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 8,
+  },
+  divider: { height: 1, backgroundColor: '#26262C' },
+  listArea: { flexShrink: 1 },
+  state: { marginVertical: 40, alignSelf: 'center' },
+  empty: { color: 'rgba(255, 255, 255, 0.54)', fontSize: 14 },
+});
