@@ -6,6 +6,7 @@ import { sent } from '../platform/http.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { openPostComments, openReelComments } from '../ui/targets';
 import { CommentsKind, CommentsSheet } from './CommentsSheet';
+import { clearContent, renderHome, seedFriendFeed } from './home/homeTestHarness';
 import {
   openOnPage,
   pressBack,
@@ -364,5 +365,31 @@ describe('names and pictures', () => {
     await act(async () => fireEvent.press(name));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(shownParams()).toEqual({ userId: other.id });
+  });
+});
+
+describe('the feed card', () => {
+  test.each([
+    ['closed by its icon, takes the new total', () => press('إغلاق'), 'عرض كل التعليقات (2)'],
+    [
+      'dragged shut, keeps its own count',
+      () => screen.UNSAFE_getByType(BottomSheet).props.onClose(),
+      'عرض كل التعليقات (1)',
+    ],
+  ])('opens the sheet from its comment line and, %s', async (_name, close, line) => {
+    const me = await signInNewUser(ctx);
+    clearContent(ctx.backend);
+    const { friend, posts: made } = seedFriendFeed(ctx.backend, me.id, 1);
+    const parent: Parent = { kind: 'post', id: made[0].id, segment: 'posts' };
+    await commentAs(personOf(ctx.backend), parent, 'قديم');
+    renderHome();
+    const card = await screen.findByTestId('post-card');
+    await act(async () => press('عرض كل التعليقات (1)', within(card)));
+    await loaded();
+    await type(`إلى ${friend.username}`);
+    await act(async () => press('نشر'));
+    await screen.findByText('التعليقات (2)');
+    await act(async () => close());
+    expect(await within(card).findByText(line)).toBeTruthy();
   });
 });

@@ -31,7 +31,7 @@ function PillGlyph({ icon }: { icon: PillIcon }) {
   );
 }
 
-/** A friend control; while `busy` it spins and takes no taps, and `disabled` only takes none. */
+/** A friend control; while `busy` it spins and ignores taps, and while `disabled` it only ignores them. */
 function Pill({
   spec,
   busy,
@@ -48,8 +48,10 @@ function Pill({
       accessibilityRole="button"
       accessibilityLabel={spec.label}
       accessibilityState={{ busy, disabled: busy || disabled }}
-      disabled={busy || disabled}
-      onPress={onTap}
+      // Stays the responder while it waits, so the tap never falls through to the row's profile.
+      onPress={() => {
+        if (!busy && !disabled) onTap();
+      }}
       style={[styles.pill, spec.kind === 'primary' ? styles.primary : styles.secondary]}
     >
       {busy ? (
