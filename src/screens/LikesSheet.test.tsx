@@ -19,7 +19,7 @@ const friendCalls = () => sent.filter((r) => r.url.includes('/api/friends/'));
 
 let seq = 0;
 const person = () =>
-  ctx.backend.store.addUser({ username: `liker${++seq}`, password: 'liker-pass-1' });
+  ctx.backend.store.addUser({ username: `liker${++seq}`, passwordHash: 'unused' });
 
 /** A post of the signed-in user liked by the user itself, a friend, a requester and a stranger. */
 async function likedPost() {
@@ -137,14 +137,13 @@ describe('friend actions', () => {
     const w = await likedPost();
     await openOnPage(() => openPostLikers(w.post.id));
     await screen.findByTestId('likers-list');
-    ctx.backend.faults.add({ path: '/api/friends/request', once: true, status: 500 });
+    ctx.backend.faults.add({ path: '/api/friends/request', once: true, json: { ok: false } });
     await act(async () =>
       fireEvent.press(within(row(w.stranger.username)).getByRole('button', { name: 'إضافة' })),
     );
     await waitFor(() => expect(friendCalls()).toHaveLength(1));
-    await waitFor(() =>
-      expect(within(row(w.stranger.username)).queryByTestId('pill-spinner')).toBeNull(),
-    );
+    const spinning = () => within(row(w.stranger.username)).queryByTestId('pill-spinner') !== null;
+    await waitFor(() => expect(spinning()).toBe(false));
     expect(labels(row(w.stranger.username))).toEqual(['إضافة']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../services/apiClient';
 import type { FriendAction } from '../services/apiClient/social';
 import { text, type UserSummaryRecord } from '../services/records';
@@ -16,7 +16,6 @@ type Kind = 'post' | 'reel';
 
 function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string }) {
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const [likers, setLikers] = useState<readonly UserSummaryRecord[] | null>(null);
   const [users, setUsers] = useState<ReadonlyMap<string, UserSummaryRecord>>(new Map());
   const [pending, setPending] = useState<ReadonlyMap<string, FriendAction>>(new Map());
@@ -57,17 +56,36 @@ function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string })
     });
   };
 
-  let body;
-  if (likers === null) {
-    body = <ActivityIndicator color="rgba(255, 255, 255, 0.7)" style={styles.state} />;
-  } else if (likers.length === 0) {
-    body = <Text style={[styles.state, styles.empty]}>لا يوجد إعجابات بعد</Text>;
-  } else {
-    body = (
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.handle} />
+      <Text style={styles.title}>الإعجابات</Text>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  if (likers === null || likers.length === 0) {
+    return (
+      <Rtl style={styles.panel}>
+        {header}
+        {likers === null ? (
+          <ActivityIndicator color="rgba(255, 255, 255, 0.7)" style={styles.state} />
+        ) : (
+          <Text style={[styles.state, styles.empty]}>لا يوجد إعجابات بعد</Text>
+        )}
+      </Rtl>
+    );
+  }
+  // The list holds the header too: a sheet that fits its content measures its list alone.
+  return (
+    <Rtl style={styles.panel}>
       <BottomSheetFlatList
         testID="likers-list"
         data={likers}
         keyExtractor={(_: UserSummaryRecord, i: number) => String(i)}
+        extraData={[users, pending]}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={[0]}
         alwaysBounceVertical
         refreshing={false}
         onRefresh={() => void load()}
@@ -86,15 +104,6 @@ function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string })
           );
         }}
       />
-    );
-  }
-
-  return (
-    <Rtl style={[styles.panel, { maxHeight: height * 0.85 }]}>
-      <View style={styles.handle} />
-      <Text style={styles.title}>الإعجابات</Text>
-      <View style={styles.divider} />
-      <View style={likers && likers.length > 0 ? styles.listArea : undefined}>{body}</View>
     </Rtl>
   );
 }
@@ -104,6 +113,7 @@ function open(kind: Kind, targetId: string): Promise<void> {
     backgroundColor: '#111114',
     topRadius: 16,
     handle: false,
+    maxContentHeight: Dimensions.get('window').height * 0.85,
   }).then(() => undefined);
 }
 
@@ -115,6 +125,7 @@ export const LikesSheet = {
 
 const styles = StyleSheet.create({
   panel: { paddingBottom: 8 },
+  header: { backgroundColor: '#111114' },
   handle: {
     alignSelf: 'center',
     width: 40,
@@ -126,13 +137,13 @@ const styles = StyleSheet.create({
   title: {
     color: '#FFFFFF',
     fontSize: 16,
+    lineHeight: 22,
     fontWeight: '700',
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 8,
   },
   divider: { height: 1, backgroundColor: '#26262C' },
-  listArea: { flexShrink: 1 },
   state: { marginVertical: 40, alignSelf: 'center' },
   empty: { color: 'rgba(255, 255, 255, 0.54)', fontSize: 14 },
 });
