@@ -9,10 +9,12 @@ import { CommentsKind, CommentsSheet } from './CommentsSheet';
 import { clearContent, renderHome, seedFriendFeed } from './home/homeTestHarness';
 import {
   openOnPage,
+  plainReel,
   pressBack,
   setUpSheetTests,
   shownParams,
   snack,
+  textPost,
 } from './comments/sheetTestHarness';
 
 const ctx = withStandIn();
@@ -35,22 +37,7 @@ type Parent = { kind: ParentKind; id: string; segment: 'posts' | 'reels' };
 async function world(kind: ParentKind = 'post') {
   const me = await signInNewUser(ctx);
   const other = personOf(ctx.backend);
-  const made =
-    kind === 'post'
-      ? ctx.backend.content.addPost({
-          authorId: me.id,
-          content: 'منشور',
-          mediaUrl: '',
-          mediaType: 'image',
-          mediaUrls: [],
-        })
-      : ctx.backend.content.addReel({
-          authorId: me.id,
-          videoUrl: `${ctx.backend.url}/media/r.mp4`,
-          description: 'ريل',
-          audioTitle: '',
-          audioArtist: '',
-        });
+  const made = kind === 'post' ? textPost(ctx.backend, me.id) : plainReel(ctx.backend, me.id);
   const parent: Parent = { kind, id: made.id, segment: kind === 'post' ? 'posts' : 'reels' };
   return { me, other, parent };
 }

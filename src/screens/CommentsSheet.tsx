@@ -11,6 +11,7 @@ import type { JsonMap } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { showSheet, useOverlayDismissHandler } from '../ui/overlay';
 import { Rtl } from '../ui/Rtl';
+import { SheetGrip } from '../ui/SheetGrip';
 import { CommentSkeleton } from '../widgets/Placeholders';
 import { CloseIcon } from '../widgets/postMedia/icons';
 import type { Comment } from './comments/commentRecords';
@@ -109,7 +110,7 @@ function CommentsSheetContent({
 
   return (
     <Rtl style={styles.panel}>
-      <View style={styles.handle} />
+      <SheetGrip style={styles.handle} />
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -176,15 +177,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
-    marginTop: 10,
-    marginBottom: 6,
-  },
+  handle: { marginTop: 10, marginBottom: 6 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

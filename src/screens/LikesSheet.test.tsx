@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sent } from '../platform/http.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { openPostLikers, openReelLikers } from '../ui/targets';
-import { openOnPage, setUpSheetTests, shownParams } from './comments/sheetTestHarness';
+import {
+  openOnPage,
+  plainReel,
+  setUpSheetTests,
+  shownParams,
+  textPost,
+} from './comments/sheetTestHarness';
 
 const ctx = withStandIn();
 setUpSheetTests();
@@ -25,17 +31,11 @@ const person = () =>
 async function likedPost() {
   const me = await signInNewUser(ctx);
   const [friend, asked, invited, stranger] = [person(), person(), person(), person()];
-  const { store, content } = ctx.backend;
+  const { store } = ctx.backend;
   store.addFriendship(me.id, friend.id);
   store.addFriendRequest(asked.id, me.id);
   store.addFriendRequest(me.id, invited.id);
-  const post = content.addPost({
-    authorId: me.id,
-    content: 'منشور',
-    mediaUrl: '',
-    mediaType: 'image',
-    mediaUrls: [],
-  });
+  const post = textPost(ctx.backend, me.id);
   for (const u of [me, friend, asked, invited, stranger]) post.likes.add(u.id);
   return { me, friend, asked, invited, stranger, post };
 }
@@ -58,13 +58,7 @@ describe('the likers', () => {
     ['a failed load', { ok: false }],
   ])('%s shows the empty text', async (_name, json) => {
     const me = await signInNewUser(ctx);
-    const post = ctx.backend.content.addPost({
-      authorId: me.id,
-      content: 'x',
-      mediaUrl: '',
-      mediaType: 'image',
-      mediaUrls: [],
-    });
+    const post = textPost(ctx.backend, me.id);
     if (json) ctx.backend.faults.add({ path: `/api/posts/${post.id}/likes`, json });
     await openOnPage(() => openPostLikers(post.id));
     expect(await screen.findByText(EMPTY)).toBeTruthy();
@@ -73,13 +67,7 @@ describe('the likers', () => {
   test('a reel’s likers come from the reel', async () => {
     const me = await signInNewUser(ctx);
     const fan = person();
-    const reel = ctx.backend.content.addReel({
-      authorId: me.id,
-      videoUrl: `${ctx.backend.url}/media/r.mp4`,
-      description: '',
-      audioTitle: '',
-      audioArtist: '',
-    });
+    const reel = plainReel(ctx.backend, me.id);
     reel.likes.add(fan.id);
     await openOnPage(() => openReelLikers(reel.id));
     expect(await screen.findByText(`${RLM}${fan.username}`)).toBeTruthy();
@@ -151,13 +139,7 @@ describe('friend actions', () => {
   test('two rows of one id share one copy; a row without an id acts on nothing', async () => {
     const me = await signInNewUser(ctx);
     const twin = person();
-    const post = ctx.backend.content.addPost({
-      authorId: me.id,
-      content: 'x',
-      mediaUrl: '',
-      mediaType: 'image',
-      mediaUrls: [],
-    });
+    const post = textPost(ctx.backend, me.id);
     const liker = { id: twin.id, username: twin.username };
     ctx.backend.faults.add({
       path: `/api/posts/${post.id}/likes`,

@@ -7,6 +7,7 @@ import { text, type UserSummaryRecord } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { showSheet } from '../ui/overlay';
 import { Rtl } from '../ui/Rtl';
+import { SheetGrip } from '../ui/SheetGrip';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LikeRow } from './likes/LikeRow';
@@ -58,7 +59,7 @@ function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string })
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.handle} />
+      <SheetGrip style={styles.handle} />
       <Text style={styles.title}>الإعجابات</Text>
       <View style={styles.divider} />
     </View>
@@ -126,14 +127,7 @@ export const LikesSheet = {
 const styles = StyleSheet.create({
   panel: { paddingBottom: 8 },
   header: { backgroundColor: '#111114' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
-    marginTop: 10,
-  },
+  handle: { marginTop: 10 },
   title: {
     color: '#FFFFFF',
     fontSize: 16,

@@ -4,6 +4,7 @@
  */
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
+import type { LocalBackend } from '../../../local-backend/createLocalBackend';
 import { renderHome, resetHomeFakes } from '../home/homeTestHarness';
 
 /** BackHandler does nothing under jest; this one calls the newest handler first, as Android does. */
@@ -51,3 +52,17 @@ export const shownParams = () =>
 
 export const snack = async (text: string) =>
   waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
+
+/** A post of text only by `authorId`, straight into the stand-in. */
+export const textPost = (backend: LocalBackend, authorId: string, content = 'منشور') =>
+  backend.content.addPost({ authorId, content, mediaUrl: '', mediaType: 'image', mediaUrls: [] });
+
+/** A reel by `authorId`, straight into the stand-in. */
+export const plainReel = (backend: LocalBackend, authorId: string, description = 'ريل') =>
+  backend.content.addReel({
+    authorId,
+    videoUrl: `${backend.url}/media/r.mp4`,
+    description,
+    audioTitle: '',
+    audioArtist: '',
+  });
