@@ -135,3 +135,27 @@ test('the likers of a post open from its like line, and a row sends a friend req
   const me_ = s.backend.store.findUserByUsername(myName)!;
   assert.ok(s.backend.store.hasFriendRequest(me_.id, stranger.id));
 });
+
+test('a liker who asked to be a friend is accepted from the likers of a demo post', async () => {
+  const mine = s.backend.store.findUserByUsername(myName)!;
+  const asker = DEMO_ACCOUNTS.map((a) => s.backend.store.findUserByUsername(a.username)!).find(
+    (u) =>
+      s.backend.store.hasFriendRequest(u.id, mine.id) &&
+      s.backend.content.allPosts().some((p) => p.authorId === mine.id && p.likes.has(u.id)),
+  );
+  assert.ok(asker, 'the demo world has a liker of mine who asked to be my friend');
+  const post = s.backend.content
+    .allPosts()
+    .find((p) => p.authorId === mine.id && p.likes.has(asker.id))!;
+  await s.page.reload();
+  const card = s.page
+    .getByTestId('home-feed')
+    .getByTestId('post-card')
+    .filter({ hasText: post.content.slice(0, 20) });
+  await card.scrollIntoViewIfNeeded(WAIT);
+  await card.getByText(`${post.likes.size} إعجاب`, { exact: true }).click();
+  const row = s.page.getByTestId('liker-row').filter({ hasText: asker.username });
+  await button(row, 'قبول').click();
+  await button(row, 'صديق').waitFor(WAIT);
+  assert.ok(s.backend.store.areFriends(mine.id, asker.id));
+});
