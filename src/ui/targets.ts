@@ -10,6 +10,8 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { CommentsKind, CommentsSheet } from '../screens/CommentsSheet';
+import { LikesSheet } from '../screens/LikesSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -81,29 +83,32 @@ export async function openStoryViewer(
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
- * closed by its own controls. Filled by the comments sheet: `CommentsSheet.show(count, postId,
- * CommentsKind.post)`.
+ * closed by its own controls.
  */
 export async function openPostComments(
-  _commentsCount: number,
-  _postId: string,
+  commentsCount: number,
+  postId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
 /** The comments of a reel, as `openPostComments` for a post. */
 export async function openReelComments(
-  _commentsCount: number,
-  _reelId: string,
+  commentsCount: number,
+  reelId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
-/** The likers of a post. Filled by the likes sheet: `LikesSheet.showForPost(postId)`. */
-export async function openPostLikers(_postId: string): Promise<void> {}
+/** The likers of a post; resolves when the sheet has closed. */
+export async function openPostLikers(postId: string): Promise<void> {
+  await LikesSheet.showForPost(postId);
+}
 
-/** The likers of a reel. Filled by the likes sheet: `LikesSheet.showForReel(reelId)`. */
-export async function openReelLikers(_reelId: string): Promise<void> {}
+/** The likers of a reel; resolves when the sheet has closed. */
+export async function openReelLikers(reelId: string): Promise<void> {
+  await LikesSheet.showForReel(reelId);
+}
 
 /**
  * Shares a post to friends. Filled by the share sheet:
