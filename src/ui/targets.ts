@@ -10,8 +10,6 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
-import { CommentsKind, CommentsSheet } from '../screens/CommentsSheet';
-import { LikesSheet } from '../screens/LikesSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -79,7 +77,11 @@ export async function openStoryViewer(
   return true;
 }
 
-// The sheets below come with their own features; until then each opener does nothing.
+// The sheets are loaded when first opened: they import the cards and rows that lead here, and
+// nothing of them is needed before a user asks for one.
+const commentsSheet = (): typeof import('../screens/CommentsSheet') =>
+  require('../screens/CommentsSheet');
+const likesSheet = (): typeof import('../screens/LikesSheet') => require('../screens/LikesSheet');
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -89,6 +91,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
+  const { CommentsSheet, CommentsKind } = commentsSheet();
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
@@ -97,16 +100,19 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
+  const { CommentsSheet, CommentsKind } = commentsSheet();
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
   await LikesSheet.showForReel(reelId);
 }
 
