@@ -24,7 +24,14 @@ export function Pill() {
 }
 
 /** One saved account: who it is, and switching to it or removing it from the device. */
-export function AccountTile({ account, isCurrent, isSwitching, locked, onSwitch, onRemove }: Props) {
+export function AccountTile({
+  account,
+  isCurrent,
+  isSwitching,
+  locked,
+  onSwitch,
+  onRemove,
+}: Props) {
   const username = text(account, 'username');
   const fullName = text(account, 'full_name');
   const inert = isCurrent || isSwitching || locked;

@@ -17,7 +17,11 @@ export function NotificationsMenu({ onPick, onClose, dangerColor }: Props) {
         onPress={onClose}
       />
       <View style={styles.menu} accessibilityRole="menu">
-        <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => onPick('mark_all')}>
+        <Pressable
+          accessibilityRole="menuitem"
+          style={styles.item}
+          onPress={() => onPick('mark_all')}
+        >
           <Text style={styles.text}>تحديد الكل كمقروء</Text>
         </Pressable>
         <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => onPick('clear')}>

@@ -1,4 +1,12 @@
-import { asMapList, firstPresent, asText, flag, int, text, type JsonMap } from '../../services/records';
+import {
+  asMapList,
+  firstPresent,
+  asText,
+  flag,
+  int,
+  text,
+  type JsonMap,
+} from '../../services/records';
 
 /** One row of the activity list. */
 export type Notif = {
@@ -66,9 +74,7 @@ const PHRASES: Readonly<Record<string, string>> = {
 
 /** What follows the username in a row. */
 export function notifMessage(type: string): string {
-  return Object.prototype.hasOwnProperty.call(PHRASES, type)
-    ? PHRASES[type]
-    : ' لديك إشعار جديد';
+  return Object.prototype.hasOwnProperty.call(PHRASES, type) ? PHRASES[type] : ' لديك إشعار جديد';
 }
 
 export type Group = { readonly label: string; readonly items: readonly Notif[] };
@@ -140,7 +146,13 @@ export type NotifRoute =
   | { kind: 'none' };
 
 const MESSAGE_TYPES = new Set(['message', 'message_reaction', 'message_reply']);
-const POST_TYPES = new Set(['comment_like', 'comment_reply', 'reply_like', 'reply_reply', 'mention']);
+const POST_TYPES = new Set([
+  'comment_like',
+  'comment_reply',
+  'reply_like',
+  'reply_reply',
+  'mention',
+]);
 
 /** Where a tapped row leads; the first matching rule wins. */
 export function routeOfNotif(n: Notif): NotifRoute {

@@ -19,7 +19,11 @@ function PostDialogContent({
   return (
     <VisibilityViewport style={styles.box}>
       {(onScroll) => (
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.body}
+        >
           <View style={{ direction: 'rtl' }}>
             <Pressable
               style={styles.author}

@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { JsonMap } from '../../services/records';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { rtlText } from '../../ui/rtlText';

@@ -29,7 +29,11 @@ export function CollectionGlyph({ size = 16, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function PlayGlyph({ size = 16, color = '#FFFFFF', testID = 'corner-play' }: IconProps & { testID?: string }) {
+export function PlayGlyph({
+  size = 16,
+  color = '#FFFFFF',
+  testID = 'corner-play',
+}: IconProps & { testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M7 4.5v15l12.5-7.5z" fill={color} />

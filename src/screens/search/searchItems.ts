@@ -59,7 +59,9 @@ export function thumbnailOf(post: Pick<SearchPost, 'url' | 'type' | 'urls'>): {
 
 /** A post with no text and no media has nothing to open. */
 export function canOpenPost(post: SearchPost): boolean {
-  return post.content.trim() !== '' || (post.url !== null && post.url !== '') || post.urls.length > 0;
+  return (
+    post.content.trim() !== '' || (post.url !== null && post.url !== '') || post.urls.length > 0
+  );
 }
 
 export type SearchPerson = {
