@@ -56,6 +56,7 @@ export function PeopleList({ people }: { people: readonly JsonMap[] }) {
             onPress={p.id === '' ? undefined : () => openProfile(p.id)}
             disabled={p.id === ''}
             accessibilityRole="button"
+            accessibilityLabel={p.username}
           >
             <StoryAvatar
               userId={p.id}
