@@ -40,9 +40,8 @@ export function AccountTile({
       style={styles.row}
       onPress={inert ? undefined : onSwitch}
       disabled={inert}
-      accessibilityRole="button"
-      accessibilityLabel={username}
-      accessibilityState={{ disabled: inert, busy: isSwitching }}
+      // Not one grouped element: its switch and remove buttons stay reachable on their own.
+      accessible={false}
       testID={`account-${text(account, 'id')}`}
     >
       <UserAvatar profilePictureUrl={text(account, 'profile_picture_url')} size={48} />
