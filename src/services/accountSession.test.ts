@@ -32,7 +32,7 @@ function watchSteps() {
   const ns = NotificationService.instance;
   const fcm = FcmService.instance;
   const api = ctx.api;
-  const around = <T extends object>(target: T, name: keyof T & string, label = name) => {
+  const around = <T extends object>(target: T, name: keyof T & string, label: string = name) => {
     const real = (target[name] as (...a: unknown[]) => unknown).bind(target);
     jest.spyOn(target, name as never).mockImplementation((async (...args: unknown[]) => {
       log.push(`${label}:begin`);

@@ -59,7 +59,9 @@ type Options = {
 /** Renders `component` as the route `name`. */
 export function renderScreen(name: string, component: ComponentType, opts: Options = {}) {
   const below = opts.below;
-  const targets = STAND_IN_TARGETS.filter((t) => t !== name && t !== below);
+  const targets = [...new Set([...STAND_IN_TARGETS, ...Object.keys(opts.real ?? {})])].filter(
+    (t) => t !== name && t !== below,
+  );
   const screenFor = (route: string) => opts.real?.[route] ?? TargetScreen;
   return render(
     <>
