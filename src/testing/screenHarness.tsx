@@ -28,7 +28,8 @@ export const STAND_IN_TARGETS = [
   'AccountCenterScreen',
 ] as const;
 
-function TargetScreen() {
+/** Stands for a page the screen under test opens: its name, its params, and closing with a result. */
+export function TargetScreen() {
   const route = useRoute();
   const finish = useFinishWithResult<boolean>();
   const { [RESULT_KEY_PARAM]: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
