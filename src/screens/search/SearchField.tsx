@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
     marginStart: 8,
     gap: 8,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 0, textAlign: 'right' },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingVertical: 0,
+    textAlign: 'right',
+    outlineWidth: 0,
+  },
 });

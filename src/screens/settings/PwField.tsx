@@ -65,7 +65,14 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: '#FFFFFF' },
   invalid: { borderColor: '#FF3040' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, height: 46, textAlign: 'right' },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    height: 46,
+    textAlign: 'right',
+    outlineWidth: 0,
+  },
   eye: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
   error: { color: '#FF6B6B', fontSize: 12, marginTop: 4 },
 });
