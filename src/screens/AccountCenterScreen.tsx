@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { afterSwitch, leaveForAnotherAccount } from '../services/accountSession';
 import { ApiClient } from '../services/apiClient';
 import { text, type SavedAccountRecord } from '../services/records';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { confirm } from '../ui/overlay';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
@@ -121,15 +122,16 @@ export function AccountCenterScreen() {
             {accounts.map((account, i) => {
               const id = text(account, 'id');
               return (
-                <AccountTile
-                  key={`${id}:${String(i)}`}
-                  account={account}
-                  isCurrent={id === currentId && id !== ''}
-                  isSwitching={switchingId !== null && switchingId === id}
-                  locked={switchingId !== null && switchingId !== id}
-                  onSwitch={() => void switchTo(account)}
-                  onRemove={() => void removeAccount(account)}
-                />
+                <ErrorBoundary key={`${id}:${String(i)}`}>
+                  <AccountTile
+                    account={account}
+                    isCurrent={id === currentId && id !== ''}
+                    isSwitching={switchingId !== null && switchingId === id}
+                    locked={switchingId !== null && switchingId !== id}
+                    onSwitch={() => void switchTo(account)}
+                    onRemove={() => void removeAccount(account)}
+                  />
+                </ErrorBoundary>
               );
             })}
             <Pressable
