@@ -108,6 +108,16 @@ describe('goToLoggedOutLanding', () => {
     expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
   });
 
+  test('with saved accounts, the chooser in landing mode replaces the stack', async () => {
+    secureValues.set('lumo_accounts_v1', JSON.stringify([{ id: '1', username: 'layla' }]));
+    render(<LumoApp initialRoute="/home" />);
+    await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
+    await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
+    expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/accounts']);
+    expect(await screen.findByText('\u200Fاختر حساباً')).toBeTruthy();
+    expect(screen.getByText('\u200Flayla')).toBeTruthy();
+  });
+
   test('does nothing once its screen has closed', async () => {
     const navigation = { reset: jest.fn() };
     await goToLoggedOutLanding(navigation, { current: false });

@@ -11,7 +11,7 @@ import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../../ui/snackBar';
 import { EditProfileScreen } from '../EditProfileScreen';
-import { TargetScreen } from '../home/homeTestHarness';
+import { TargetScreen } from '../../testing/screenHarness';
 import { ProfileScreen } from '../ProfileScreen';
 import { SINGLE_POST_ROUTE } from './ProfileTabs';
 import { SinglePostScreen } from './SinglePostScreen';
