@@ -17,3 +17,7 @@ jest.mock(
 
 // Expo's setup swaps in a ReadableStream polyfill on which undici never delivers bodies over 64 KiB.
 globalThis.ReadableStream = require('node:stream/web').ReadableStream;
+
+// The app loads some code when it is first drawn, and the rest in idle time after start-up. Under
+// test each part loads with the module that names it (src/testing/eagerLazy.ts).
+jest.mock('./src/ui/lazy', () => require('./src/testing/eagerLazy'));

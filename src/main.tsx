@@ -6,27 +6,18 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
-import SignupScreen from './screens/SignupScreen';
-import PostViewScreen from './screens/PostViewScreen';
-import HomeScreen from './screens/HomeScreen';
-import ProfileScreen from './screens/ProfileScreen';
-import EditProfileScreen from './screens/EditProfileScreen';
-import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
-import SinglePostScreen from './screens/profile/SinglePostScreen';
-import AccountCenterScreen from './screens/AccountCenterScreen';
-import NotificationsScreen from './screens/NotificationsScreen';
-import SearchScreen from './screens/SearchScreen';
-import SettingsScreen from './screens/SettingsScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
 import { NotificationService } from './services/notificationService';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { GestureRoot } from './ui/GestureRoot';
+import { lazyScreen, preloadEveryPart } from './ui/lazy';
+import { afterStartUp, whenIdle } from './ui/idle';
 import { Observable, useObservable } from './ui/emitter';
 import { pushScreen, rootNavigatorKey } from './ui/navigation';
 import { OverlayHost } from './ui/overlay';
@@ -38,39 +29,92 @@ import { notificationRoute } from './utils/notificationRoute';
 import { NotificationToastHost } from './widgets/NotificationToastHost';
 import {
   FULL_SCREEN_IMAGE_ROUTE,
-  FullScreenImage,
   fullScreenImageScreenOptions,
-} from './widgets/postMedia/FullScreenImage';
+} from './widgets/postMedia/fullScreenImageRoute';
+import { SINGLE_POST_ROUTE } from './screens/profile/routeNames';
 
 export { rootNavigatorKey };
 export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
 
-/** The route table. Screens of later features join it as they land. */
-const ROUTES: ReadonlyArray<{
+/**
+ * The route table. Screens of later features join it as they land. Only the sign-in page is
+ * loaded with the app; every other page is loaded when it is first shown (or, for the first
+ * page, while start-up runs), and the rest in idle time after the first page stands.
+ */
+type Route = {
   name: keyof RootParamList & string;
-  component: ComponentType;
   options?: NativeStackNavigationOptions;
-}> = [
+} & (
+  | { component: ComponentType; getComponent?: never }
+  | { getComponent: ReturnType<typeof lazyScreen>; component?: never }
+);
+
+const accountCenter = lazyScreen(() =>
+  import('./screens/AccountCenterScreen').then((m) => m.default as ComponentType),
+);
+
+const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },
-  { name: '/signup', component: SignupScreen },
-  { name: '/home', component: HomeScreen },
-  { name: '/accounts', component: AccountCenterScreen },
-  { name: 'AccountCenterScreen', component: AccountCenterScreen },
-  { name: 'NotificationsScreen', component: NotificationsScreen },
-  { name: 'SearchScreen', component: SearchScreen },
-  { name: 'SettingsScreen', component: SettingsScreen },
-  { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
-  { name: 'ProfileScreen', component: ProfileScreen },
-  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
-  { name: 'EditProfileScreen', component: EditProfileScreen },
+  {
+    name: '/signup',
+    getComponent: lazyScreen(() => import('./screens/SignupScreen').then((m) => m.default)),
+  },
+  {
+    name: '/home',
+    getComponent: lazyScreen(() => import('./screens/HomeScreen').then((m) => m.default)),
+  },
+  { name: '/accounts', getComponent: accountCenter },
+  { name: 'AccountCenterScreen', getComponent: accountCenter },
+  {
+    name: 'NotificationsScreen',
+    getComponent: lazyScreen(() => import('./screens/NotificationsScreen').then((m) => m.default)),
+  },
+  {
+    name: 'SearchScreen',
+    getComponent: lazyScreen(() => import('./screens/SearchScreen').then((m) => m.default)),
+  },
+  {
+    name: 'SettingsScreen',
+    getComponent: lazyScreen(() => import('./screens/SettingsScreen').then((m) => m.default)),
+  },
+  {
+    name: 'PostViewScreen',
+    getComponent: lazyScreen(() =>
+      import('./screens/PostViewScreen').then((m) => m.default as ComponentType),
+    ),
+  },
+  {
+    name: 'ProfileScreen',
+    getComponent: lazyScreen(() => import('./screens/ProfileScreen').then((m) => m.default)),
+  },
+  {
+    name: SINGLE_POST_ROUTE,
+    getComponent: lazyScreen(() =>
+      import('./screens/profile/SinglePostScreen').then((m) => m.default),
+    ),
+  },
+  {
+    name: 'EditProfileScreen',
+    getComponent: lazyScreen(() => import('./screens/EditProfileScreen').then((m) => m.default)),
+  },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
-    component: FullScreenImage as ComponentType,
+    getComponent: lazyScreen(() =>
+      import('./widgets/postMedia/FullScreenImage').then((m) => m.FullScreenImage as ComponentType),
+    ),
     options: fullScreenImageScreenOptions,
   },
 ];
+
+/** Loads the code of a route's page; a load that fails is tried again when the page is shown. */
+function preloadScreen(name: string): Promise<void> {
+  const route = ROUTES.find((r) => r.name === name);
+  return route?.getComponent
+    ? route.getComponent.preload().catch(() => undefined)
+    : Promise.resolve();
+}
 
 /** The first route: home with a stored cookie, else the account chooser when accounts are saved. */
 export async function chooseInitialRoute(api: ApiClient): Promise<InitialRoute> {
@@ -89,6 +133,8 @@ export const bootRoute = new Observable<InitialRoute | null>(null);
 export async function main(): Promise<void> {
   const api = ApiClient.instance;
   await api.load();
+  // Home's code loads while the services start.
+  const home = api.isLoggedIn ? preloadScreen('/home') : undefined;
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
   await FcmService.instance.init();
@@ -96,7 +142,10 @@ export async function main(): Promise<void> {
     NotificationService.instance.start();
     void FcmService.instance.registerWithServer();
   }
-  bootRoute.value = await chooseInitialRoute(api);
+  const route = await chooseInitialRoute(api);
+  await home;
+  await preloadScreen(route);
+  bootRoute.value = route;
 }
 
 /** Pushes the page of a tapped notification on the root navigator. */
@@ -132,7 +181,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000' }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: '#000' }}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NotificationToastHost onTap={routeNotification}>
@@ -151,8 +200,10 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
                 <Stack.Screen
                   key={r.name}
                   name={r.name}
-                  component={r.component}
                   options={r.options}
+                  {...(r.getComponent
+                    ? { getComponent: r.getComponent }
+                    : { component: r.component })}
                 />
               ))}
             </Stack.Navigator>
@@ -161,7 +212,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
         <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -171,10 +222,13 @@ let started = false;
 export function startOnce(): void {
   if (started) return;
   started = true;
-  main().catch((e: unknown) => {
-    console.error('[main] start-up failed', e);
-    bootRoute.value = '/';
-  });
+  main()
+    .catch((e: unknown) => {
+      console.error('[main] start-up failed', e);
+      bootRoute.value = '/';
+    })
+    .then(afterStartUp)
+    .then(() => preloadEveryPart(whenIdle));
 }
 
 /**

@@ -1,11 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import {
-  ConfirmContent,
-  DialogLayer,
-  type ConfirmOptions,
-  type DialogOptions,
-} from './DialogLayer';
+import type { ConfirmOptions, DialogOptions } from './DialogLayer';
 import {
   dismissTopOverlay,
   getOverlayState,
@@ -14,7 +9,8 @@ import {
   resetOverlayStore,
   subscribeOverlays,
 } from './overlayStore';
-import { SheetLayer, type SheetOptions } from './SheetLayer';
+import { ConfirmContent, DialogLayer, SheetLayer } from './overlayLayers';
+import type { SheetOptions } from './SheetLayer';
 
 export type { ConfirmOptions, DialogOptions, SheetOptions };
 export { useOverlayDismissHandler } from './overlayContext';

@@ -1,8 +1,9 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { lazyPart } from './lazy';
 import { colors } from './theme';
+
+const SnackBarView = lazyPart(() => import('./snackBarView').then((m) => m.SnackBarView)).Component;
 
 export type SnackBarAction = { label: string; onPress(): void };
 export type SnackBarOptions = {
@@ -12,7 +13,7 @@ export type SnackBarOptions = {
   action?: SnackBarAction;
 };
 
-type ShownSnackBar = {
+export type ShownSnackBar = {
   id: number;
   text: string;
   background: string;
@@ -69,59 +70,5 @@ export function SnackBarHost() {
   const snack = useSyncExternalStore(subscribe, getShown, getShown);
   const insets = useContext(SafeAreaInsetsContext);
   if (!snack) return null;
-  const { action } = snack;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        key={snack.id}
-        entering={FadeInDown.duration(200)}
-        exiting={FadeOut.duration(150)}
-        style={[
-          styles.bar,
-          { backgroundColor: snack.background, bottom: 10 + (insets?.bottom ?? 0) },
-        ]}
-        testID="snack-bar"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
-        <Text style={styles.text}>{snack.text}</Text>
-        {action ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            hitSlop={8}
-            onPress={() => {
-              hide(snack.id);
-              action.onPress();
-            }}
-          >
-            <Text style={styles.action}>{action.label}</Text>
-          </Pressable>
-        ) : null}
-      </Animated.View>
-    </View>
-  );
+  return <SnackBarView snack={snack} bottomInset={insets?.bottom ?? 0} onAction={hide} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    direction: 'rtl',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  text: { flex: 1, color: colors.snackBarText, fontSize: 14, writingDirection: 'rtl' },
-  action: { color: colors.snackBarText, fontSize: 14, fontWeight: '600' },
-});

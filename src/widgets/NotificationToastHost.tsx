@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InAppNotification } from '../services/inAppNotification';
 import { NotificationService } from '../services/notificationService';
-import { ToastCard, type ToastCardHandle } from './toast/ToastCard';
+import { ToastCard } from './toast/lazyToastCard';
+import type { ToastCardHandle } from './toast/ToastCard';
 
 export const TOAST_DURATION_MS = 4500;
 export const MAX_TOASTS = 3;

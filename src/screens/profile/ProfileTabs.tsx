@@ -18,7 +18,9 @@ import {
 import { Skeleton } from '../../widgets/Skeleton';
 import { gridCellOf, type ProfileTab } from './profileLogic';
 
-export const SINGLE_POST_ROUTE = 'ProfilePostScreen';
+import { SINGLE_POST_ROUTE } from './routeNames';
+
+export { SINGLE_POST_ROUTE };
 export const GRID_GAP = 2;
 export const GRID_COLUMNS = 3;
 

@@ -1,37 +1,20 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { rootNavigatorKey } from '../../ui/navigation';
+import type { FullScreenImageParams } from './fullScreenImageRoute';
 import { CloseIcon } from './icons';
 import { clampPan, clampZoom, panForFocalZoom } from './zoom';
 
-export const FULL_SCREEN_IMAGE_ROUTE = 'FullScreenImage';
-
-export type FullScreenImageParams = { url: string };
-
-/**
- * How the root navigator shows the page: see-through, so the page below stays as it was, and
- * fading in over it; the page itself draws the black.
- */
-export const fullScreenImageScreenOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  contentStyle: { backgroundColor: 'transparent' },
-};
-
-/** Pushes the full-screen page for `url` on the root navigator. */
-export function openFullScreenImage(url: string): void {
-  if (!rootNavigatorKey.isReady()) return;
-  rootNavigatorKey.dispatch(
-    StackActions.push(FULL_SCREEN_IMAGE_ROUTE, { url } satisfies FullScreenImageParams),
-  );
-}
+export {
+  FULL_SCREEN_IMAGE_ROUTE,
+  fullScreenImageScreenOptions,
+  openFullScreenImage,
+  type FullScreenImageParams,
+} from './fullScreenImageRoute';
 
 /** One picture on black, fitted to the screen, zoomed with two fingers and moved with one. */
 export function FullScreenImage() {

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Skeleton } from '../Skeleton';
-import { openFullScreenImage } from './FullScreenImage';
+import { openFullScreenImage } from './fullScreenImageRoute';
 import { BrokenImageIcon } from './icons';
 
 export const IMAGE_HEIGHT = 380;

@@ -1,0 +1,19 @@
+/**
+ * Moments for work that no one waits for: the app's idle time, and a while after start-up, when
+ * the first page has drawn and fetched what it shows.
+ */
+const AFTER_START_UP_MS = 1000;
+
+type IdleGlobal = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
+
+export function whenIdle(): Promise<void> {
+  const { requestIdleCallback } = globalThis as IdleGlobal;
+  return new Promise((resolve) => {
+    if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+export function afterStartUp(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, AFTER_START_UP_MS)).then(whenIdle);
+}
