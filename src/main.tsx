@@ -14,6 +14,8 @@ import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
+import CreatePostScreen from './screens/CreatePostScreen';
+import CreateReelScreen from './screens/CreateReelScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -52,6 +54,8 @@ const ROUTES: ReadonlyArray<{
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
+  { name: 'CreatePostScreen', component: CreatePostScreen },
+  { name: 'CreateReelScreen', component: CreateReelScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,

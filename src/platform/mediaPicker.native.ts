@@ -4,9 +4,17 @@
  * wide, so an image is never compressed twice.
  */
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import { getDocumentAsync } from 'expo-document-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
-import type { ImagePickOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
+import type { ImagePickOptions, MediaPicker, MediaSource, PickedMedia } from './mediaPicker.types';
 
 function lastSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0];
@@ -54,14 +62,74 @@ export async function prepareImage(
   }
 }
 
+/** A picked asset as it is, named after its file or the last segment of its URI. */
+export function asPicked(asset: ImagePickerAsset, fallbackType: string): PickedMedia {
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName || lastSegment(asset.uri),
+    mimeType: asset.mimeType || fallbackType,
+    width: asset.width || 0,
+    height: asset.height || 0,
+  };
+}
+
+/** The gallery, or the camera once its permission is granted (a refusal reads as a cancel). */
+async function launch(
+  source: MediaSource,
+  options: ImagePickerOptions,
+): Promise<ImagePickerAsset[]> {
+  let result: ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) return [];
+    result = await launchCameraAsync(options);
+  } else {
+    result = await launchImageLibraryAsync(options);
+  }
+  return result.canceled ? [] : (result.assets ?? []);
+}
+
 export const mediaPicker = {
   async pickImage(options) {
-    const result = await launchImageLibraryAsync({
+    const [asset] = await launch(options.source, {
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
     });
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? prepareImage(asset, options) : null;
+    if (!asset) return null;
+    const asIs = options.quality === undefined && options.maxWidth === undefined;
+    return asIs ? asPicked(asset, 'image/jpeg') : prepareImage(asset, options);
+  },
+  async pickImages({ limit }) {
+    const assets = await launch('gallery', {
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+      quality: 1,
+    });
+    return assets.map((asset) => asPicked(asset, 'image/jpeg'));
+  },
+  async pickVideo({ source }) {
+    const [asset] = await launch(source, {
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+    });
+    return asset ? asPicked(asset, 'video/mp4') : null;
+  },
+  async pickAudio() {
+    const result = await getDocumentAsync({
+      type: 'audio/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
+    return {
+      uri: asset.uri,
+      fileName: asset.name || lastSegment(asset.uri),
+      mimeType: asset.mimeType || 'audio/mpeg',
+    };
   },
 } satisfies MediaPicker;
