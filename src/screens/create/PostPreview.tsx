@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -36,7 +37,8 @@ function PhotoPager({
   index: number;
   onIndex: (i: number) => void;
 }) {
-  const [width, setWidth] = useState(0);
+  // The square is as wide as the page until its own layout says otherwise.
+  const [width, setWidth] = useState(useWindowDimensions().width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(e.nativeEvent.contentOffset.x, width, images.length);
