@@ -16,6 +16,7 @@ import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
 import CreatePostScreen from './screens/CreatePostScreen';
 import CreateReelScreen from './screens/CreateReelScreen';
+import CreateStoryScreen from './screens/CreateStoryScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -56,6 +57,7 @@ const ROUTES: ReadonlyArray<{
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   { name: 'CreatePostScreen', component: CreatePostScreen },
   { name: 'CreateReelScreen', component: CreateReelScreen },
+  { name: 'CreateStoryScreen', component: CreateStoryScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
