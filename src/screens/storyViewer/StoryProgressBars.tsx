@@ -17,7 +17,12 @@ export function StoryProgressBars({
 }) {
   const fraction = useObservable(progress);
   return (
-    <View style={styles.row} accessibilityLabel="تقدم القصص" accessibilityRole="progressbar">
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel="تقدم القصص"
+      accessibilityRole="progressbar"
+    >
       {barFills(count, current, fraction).map((fill, i) => (
         <View key={i} style={styles.track}>
           <View testID="story-bar-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
