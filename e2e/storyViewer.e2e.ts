@@ -163,3 +163,17 @@ test('one’s own story shows its views and is deleted after the confirmation', 
   await openGroup(s.page, myName);
   assert.equal(await fills(s.page).count(), before - 1);
 });
+
+test('a downward swipe closes the viewer', async () => {
+  // Taken for a tap in the middle, it would step back from the first story, which does nothing.
+  assert.equal((await groups())[0].username, myName);
+  await openGroup(s.page, myName);
+  const box = (await viewer(s.page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await s.page.mouse.move(x, box.y + box.height * 0.3);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 5; i++) await s.page.mouse.move(x, box.y + box.height * (0.3 + i * 0.08));
+  await s.page.mouse.up();
+  await viewer(s.page).waitFor({ state: 'detached', ...WAIT });
+  await homeTab(s.page).waitFor(WAIT);
+});
