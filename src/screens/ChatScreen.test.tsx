@@ -131,3 +131,83 @@ describe('typing', () => {
     expect(typingSent()).toEqual([true, true, false, false]);
   });
 });
+
+describe('header and blocking', () => {
+  test('the name opens the profile, and mark-read asks the backend even with nothing unread', async () => {
+    const { contact } = await open();
+    renderChat(contact.user.id, { id: contact.user.id, full_name: 'نور الهدى' });
+    await settle();
+    expect(screen.getByText(drawn('نور الهدى'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'تحديد كمقروء' }));
+    await settle();
+    expect(posts('/api/mark_read')).toHaveLength(2);
+
+    await tick(600);
+    fireEvent.press(screen.getByRole('button', { name: 'نور الهدى' }));
+    expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
+  });
+
+  test('blocking asks first, swaps the composer for the banner, and unblocking brings it back', async () => {
+    const { me, contact } = await open();
+    renderChat(contact.user.id, contact.profile);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'حظر' }));
+    await tick(600);
+    expect(screen.getByText(drawn('لن يتمكنوا من مراسلتك بعد الآن.'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'حظر' }));
+    await settle();
+    expect(screen.getByText(drawn('تم الحظر'))).toBeTruthy();
+    expect(screen.getByText(drawn('لقد قمت بحظر هذا المستخدم'))).toBeTruthy();
+    expect(screen.queryByLabelText('رسالة…')).toBeNull();
+    expect(ctx.backend.store.hasBlocked(me.id, contact.user.id)).toBe(true);
+
+    ctx.backend.faults.add({
+      path: `/api/users/${contact.user.id}/unblock`,
+      status: 500,
+      once: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: drawn('إلغاء الحظر') }));
+    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء الحظر' }));
+    await settle();
+    expect(screen.getByText(drawn('فشل إلغاء الحظر'))).toBeTruthy();
+    expect(screen.queryByLabelText('رسالة…')).toBeNull();
+
+    await tick(300);
+    fireEvent.press(screen.getByRole('button', { name: drawn('إلغاء الحظر') }));
+    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء الحظر' }));
+    await settle();
+    expect(screen.getByText(drawn('تم إلغاء الحظر'))).toBeTruthy();
+    expect(screen.getByLabelText('رسالة…')).toBeTruthy();
+  });
+
+  test('blocked by the contact: no composer and no way to send', async () => {
+    const { me, contact } = await open();
+    ctx.backend.store.block(contact.user.id, me.id);
+    renderChat(contact.user.id, contact.profile);
+    await settle();
+    expect(screen.getByText(drawn('لا يمكنك مراسلة هذا الحساب'))).toBeTruthy();
+    expect(screen.queryByLabelText('رسالة…')).toBeNull();
+    expect(screen.queryByText(drawn('إلغاء الحظر'))).toBeNull();
+  });
+});
+
+test('a message that cannot be drawn shows the error tile in its own place only', async () => {
+  const { contact } = await open();
+  ctx.backend.faults.add({
+    path: `/api/messages/${contact.user.id}`,
+    json: {
+      ok: true,
+      messages: [
+        { messageId: 'm1', senderId: contact.user.id, content: 'سليمة' },
+        { messageId: 'm2', senderId: contact.user.id, content: 'معطوبة', reactions: 'x' },
+      ],
+    },
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderChat(contact.user.id, contact.profile);
+  await settle();
+  expect(screen.getAllByTestId('error-view')).toHaveLength(1);
+  expect(screen.getByText(drawn('سليمة'))).toBeTruthy();
+});
