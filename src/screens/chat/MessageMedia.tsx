@@ -3,12 +3,29 @@
  * the attachment's preview. For now each shows the word for its kind.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import type { MessageRecord } from '../../services/records';
+import { isTrue, text, type MessageRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
 import { ChatIcon } from './chatIcons';
-import { chatMediaTypeIcon, chatMediaTypeLabel } from './messageFields';
+import {
+  chatMediaTypeIcon,
+  chatMediaTypeLabel,
+  mediaOf,
+  messageId,
+  sharedOf,
+} from './messageFields';
+import { AudioPreview } from './voice/AudioPreview';
 
 export function MessageMedia({ message }: { message: MessageRecord }) {
+  const media = mediaOf(message);
+  if (media && !sharedOf(message) && text(media, 'type') === 'audio') {
+    return (
+      <AudioPreview
+        url={text(media, 'url')}
+        isLocal={isTrue(media._local)}
+        messageId={messageId(message)}
+      />
+    );
+  }
   const icon = chatMediaTypeIcon(message);
   return (
     <View style={styles.row} testID="message-media">

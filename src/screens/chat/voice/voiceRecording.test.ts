@@ -1,5 +1,6 @@
 import {
   createVoiceRecorder,
+  fakeTempDirUri,
   hasMicrophonePermission,
   microphone,
   recordedFiles,
@@ -53,7 +54,7 @@ describe('the clock decides the length', () => {
       expect(sent).toEqual([
         [
           {
-            uri: 'file:///data/cache/voice_1767000000000.m4a',
+            uri: `${fakeTempDirUri()}/voice_1767000000000.m4a`,
             fileName: 'voice_1767000000000.m4a',
           },
           'audio',
@@ -65,7 +66,7 @@ describe('the clock decides the length', () => {
       expect(snacks).toEqual(['اضغط مطولاً لتسجيل رسالة صوتية']);
     }
     // Sent or too short, the file stays where it was written.
-    expect([...recordedFiles]).toEqual(['file:///data/cache/voice_1767000000000.m4a']);
+    expect([...recordedFiles]).toEqual([`${fakeTempDirUri()}/voice_1767000000000.m4a`]);
   });
 
   test('a stop that yields no file shows nothing and sends nothing', async () => {
@@ -113,7 +114,7 @@ describe('cancelling and closing', () => {
   test('cancel stops, deletes the file and sends nothing', async () => {
     const { session, sent } = setUp();
     await recordFor(session, 3_000);
-    expect(session.recordPath).toBe('file:///data/cache/voice_1767000000000.m4a');
+    expect(session.recordPath).toBe(`${fakeTempDirUri()}/voice_1767000000000.m4a`);
     await session.cancel();
     expect([...recordedFiles]).toEqual([]);
     expect(sent).toEqual([]);
