@@ -14,6 +14,8 @@ import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
+import StoryViewerScreen from './screens/StoryViewerScreen';
+import ChatScreen from './screens/ChatScreen';
 import CreatePostScreen from './screens/CreatePostScreen';
 import CreateReelScreen from './screens/CreateReelScreen';
 import CreateStoryScreen from './screens/CreateStoryScreen';
@@ -55,6 +57,8 @@ const ROUTES: ReadonlyArray<{
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
+  { name: 'StoryViewerScreen', component: StoryViewerScreen },
+  { name: 'ChatScreen', component: ChatScreen },
   { name: 'CreatePostScreen', component: CreatePostScreen },
   { name: 'CreateReelScreen', component: CreateReelScreen },
   { name: 'CreateStoryScreen', component: CreateStoryScreen },

@@ -1,8 +1,12 @@
 /**
- * In-memory audio for tests. Players are the fake video players with an end of clip (`finish`);
- * the microphone's answers are set on `microphone`; recordings "write" their files into
- * `recordedFiles`, so a test sees which were kept and which deleted.
+ * Audio for tests. Players are the fake video players with an end of clip (`finish`); the
+ * microphone's answers are set on `microphone`. A recording writes a small real file into a
+ * temporary directory of the test run, so it can be uploaded, and `recordedFiles` lists those
+ * that exist, so a test sees which were kept and which deleted.
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { FakeVideoPlayer } from './video.fake';
 import {
   voiceFileName,
@@ -58,7 +62,23 @@ export const microphone = {
 /** The recorded files that exist, by URI. */
 export const recordedFiles = new Set<string>();
 
-export const FAKE_TEMP_DIR = 'file:///data/cache';
+let tempDir: string | undefined;
+
+/** The directory recordings are written to, as a `file://` URI. */
+export function fakeTempDirUri(): string {
+  tempDir ??= mkdtempSync(join(tmpdir(), 'lumo-voice-'));
+  return `file://${tempDir}`;
+}
+
+function writeRecording(uri: string) {
+  writeFileSync(uri.slice('file://'.length), 'voice note bytes');
+  recordedFiles.add(uri);
+}
+
+function deleteRecording(uri: string) {
+  rmSync(uri.slice('file://'.length), { force: true });
+  recordedFiles.delete(uri);
+}
 
 export class FakeVoiceRecorder implements VoiceRecorder {
   released = false;
@@ -90,9 +110,9 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     if (error) throw error;
     if (!microphone.granted) throw new Error('no microphone permission');
     const fileName = voiceFileName(Date.now(), 'm4a');
-    const uri = `${FAKE_TEMP_DIR}/${fileName}`;
+    const uri = `${fakeTempDirUri()}/${fileName}`;
     this.current = { uri, fileName };
-    recordedFiles.add(uri);
+    writeRecording(uri);
     return uri;
   }
 
@@ -103,7 +123,7 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     if (!current) return null;
     if (this.failNextStop) {
       this.failNextStop = false;
-      recordedFiles.delete(current.uri);
+      deleteRecording(current.uri);
       return null;
     }
     return {
@@ -118,14 +138,14 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     this.calls.push('cancel');
     const current = this.current;
     this.current = undefined;
-    if (current) recordedFiles.delete(current.uri);
+    if (current) deleteRecording(current.uri);
   }
 
   release(): void {
     this.calls.push('release');
     if (this.released) return;
     this.released = true;
-    if (this.current) recordedFiles.delete(this.current.uri);
+    if (this.current) deleteRecording(this.current.uri);
     this.current = undefined;
   }
 }
@@ -136,7 +156,7 @@ export const voiceRecorders: FakeVoiceRecorder[] = [];
 export function resetAudioForTests() {
   audioPlayers.length = 0;
   voiceRecorders.length = 0;
-  recordedFiles.clear();
+  for (const uri of [...recordedFiles]) deleteRecording(uri);
   Object.assign(microphone, {
     granted: false,
     grantOnRequest: true,

@@ -34,64 +34,56 @@ class WebAudioPlayer implements AudioPlayer {
   initialized = false;
   released = false;
   private readonly listeners = new Set<() => void>();
-  private loading?: Promise<void>;
-  private abortLoading?: (error: Error) => void;
+  /** Settles once the length is known, or fails with the media or with release. */
+  private readonly loading: Promise<void>;
+  private settle?: (error?: Error) => void;
+  /** A play asked for before the length was known, honoured once it is. */
+  private wantsPlay = false;
   private readonly onEvent = () => this.notify();
 
   constructor(readonly url: string) {
     const el = document.createElement('audio');
     el.preload = 'auto';
     for (const e of EVENTS) el.addEventListener(e, this.onEvent);
-    el.src = url;
     this.element = el;
-  }
-
-  initialize(): Promise<void> {
-    this.loading ??= new Promise<void>((resolve, reject) => {
-      const el = this.element;
-      if (this.released) {
-        reject(new Error('player released'));
-        return;
-      }
-      const done = () => {
+    this.loading = new Promise<void>((resolve, reject) => {
+      this.settle = (error) => {
+        this.settle = undefined;
         el.removeEventListener('loadedmetadata', onMetadata);
         el.removeEventListener('durationchange', onDuration);
         el.removeEventListener('error', onError);
-        this.abortLoading = undefined;
-      };
-      const ready = () => {
-        done();
+        if (error) {
+          reject(error);
+          return;
+        }
         this.initialized = true;
+        if (this.wantsPlay) el.play().catch(() => this.notify());
         this.notify();
         resolve();
       };
       // A recording made by MediaRecorder carries no length: the element reports Infinity until
       // it has read to the end, which a seek far past the end makes it do at once.
       const onMetadata = () => {
-        if (Number.isFinite(el.duration)) ready();
+        if (Number.isFinite(el.duration)) this.settle?.();
         else el.currentTime = PAST_THE_END_SECONDS;
       };
       const onDuration = () => {
         if (el.readyState < HTMLMediaElement.HAVE_METADATA || !Number.isFinite(el.duration)) return;
-        if (el.currentTime > 0) el.currentTime = 0;
-        ready();
+        el.currentTime = 0;
+        this.settle?.();
       };
-      const onError = () => {
-        done();
-        reject(new Error(el.error?.message || 'the media could not be loaded'));
-      };
-      this.abortLoading = (error) => {
-        done();
-        reject(error);
-      };
-      if (el.error) onError();
-      else if (el.readyState >= HTMLMediaElement.HAVE_METADATA) onMetadata();
-      if (!this.initialized && !el.error) {
-        el.addEventListener('loadedmetadata', onMetadata);
-        el.addEventListener('durationchange', onDuration);
-        el.addEventListener('error', onError);
-      }
+      const onError = () =>
+        this.settle?.(new Error(el.error?.message || 'the media could not be loaded'));
+      el.addEventListener('loadedmetadata', onMetadata);
+      el.addEventListener('durationchange', onDuration);
+      el.addEventListener('error', onError);
     });
+    // Nobody may wait for the length; a failure then is not an unhandled one.
+    this.loading.catch(() => undefined);
+    el.src = url;
+  }
+
+  initialize(): Promise<void> {
     return this.loading;
   }
 
@@ -107,7 +99,8 @@ class WebAudioPlayer implements AudioPlayer {
   get positionMs(): number {
     const el = this.element;
     // While the length is being found the element stands far past the end; that is no position.
-    return Number.isFinite(el.duration) ? secondsToMs(Math.min(el.currentTime, el.duration)) : 0;
+    if (!this.initialized || !Number.isFinite(el.duration)) return 0;
+    return secondsToMs(Math.min(el.currentTime, el.duration));
   }
 
   get durationMs(): number {
@@ -126,12 +119,18 @@ class WebAudioPlayer implements AudioPlayer {
 
   play(): void {
     if (this.released) return;
+    if (!this.initialized) {
+      this.wantsPlay = true;
+      return;
+    }
     // A refused start (the browser's autoplay rules) leaves the element paused, which is reported.
     this.element.play().catch(() => this.notify());
   }
 
   pause(): void {
-    if (!this.released) this.element.pause();
+    if (this.released) return;
+    this.wantsPlay = false;
+    this.element.pause();
   }
 
   seekTo(positionMs: number): void {
@@ -154,7 +153,7 @@ class WebAudioPlayer implements AudioPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.abortLoading?.(new Error('player released'));
+    this.settle?.(new Error('player released'));
     const el = this.element;
     for (const e of EVENTS) el.removeEventListener(e, this.onEvent);
     this.listeners.clear();

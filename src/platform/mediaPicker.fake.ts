@@ -2,17 +2,17 @@
 import type {
   ImagePickOptions,
   MediaPicker,
-  MediaSource,
   PickedFile,
   PickedMedia,
+  VideoPickOptions,
 } from './mediaPicker.types';
 
 type Outcome = PickedMedia | PickedMedia[] | PickedFile | null | Error;
 
 export type PickRequest =
   | ImagePickOptions
+  | (VideoPickOptions & { video: true })
   | { kind: 'images'; limit: number }
-  | { kind: 'video'; source: MediaSource }
   | { kind: 'audio' };
 
 const queue: Outcome[] = [];
@@ -51,8 +51,8 @@ export const mediaPicker = {
     if (outcome === null) return [];
     return Array.isArray(outcome) ? outcome : [outcome as PickedMedia];
   },
-  async pickVideo({ source }) {
-    return one<PickedMedia>(next({ kind: 'video', source })) ?? null;
+  async pickVideo(options) {
+    return one<PickedMedia>(next({ ...options, video: true })) ?? null;
   },
   async pickAudio() {
     return one<PickedFile>(next({ kind: 'audio' })) ?? null;

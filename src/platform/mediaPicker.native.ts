@@ -3,8 +3,8 @@
  * picker takes the file as it is, and the manipulator encodes it once, scaled down when it is too
  * wide, so an image is never compressed twice.
  */
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getDocumentAsync } from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
@@ -62,6 +62,19 @@ export async function prepareImage(
   }
 }
 
+/** The camera asks for its permission first; a refusal rejects like a picker that cannot open. */
+async function launch(
+  source: MediaSource,
+  options: ImagePickerOptions,
+): Promise<ImagePickerResult> {
+  if (source === 'gallery') return launchImageLibraryAsync(options);
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('camera permission refused');
+  return launchCameraAsync(options);
+}
+
+const firstAsset = (result: ImagePickerResult) => (result.canceled ? undefined : result.assets[0]);
+
 /** A picked asset as it is, named after its file or the last segment of its URI. */
 export function asPicked(asset: ImagePickerAsset, fallbackType: string): PickedMedia {
   return {
@@ -73,50 +86,40 @@ export function asPicked(asset: ImagePickerAsset, fallbackType: string): PickedM
   };
 }
 
-/** The gallery, or the camera once its permission is granted (a refusal reads as a cancel). */
-async function launch(
-  source: MediaSource,
-  options: ImagePickerOptions,
-): Promise<ImagePickerAsset[]> {
-  let result: ImagePickerResult;
-  if (source === 'camera') {
-    const permission = await requestCameraPermissionsAsync();
-    if (!permission.granted) return [];
-    result = await launchCameraAsync(options);
-  } else {
-    result = await launchImageLibraryAsync(options);
-  }
-  return result.canceled ? [] : (result.assets ?? []);
-}
-
 export const mediaPicker = {
   async pickImage(options) {
-    const [asset] = await launch(options.source, {
+    const result = await launch(options.source, {
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
     });
+    const asset = firstAsset(result);
     if (!asset) return null;
     const asIs = options.quality === undefined && options.maxWidth === undefined;
     return asIs ? asPicked(asset, 'image/jpeg') : prepareImage(asset, options);
   },
+
   async pickImages({ limit }) {
-    const assets = await launch('gallery', {
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       selectionLimit: limit,
       orderedSelection: true,
       quality: 1,
     });
-    return assets.map((asset) => asPicked(asset, 'image/jpeg'));
+    return result.canceled ? [] : (result.assets ?? []).map((a) => asPicked(a, 'image/jpeg'));
   },
-  async pickVideo({ source }) {
-    const [asset] = await launch(source, {
+
+  async pickVideo({ source, maxDurationSec }) {
+    const result = await launch(source, {
       mediaTypes: ['videos'],
       allowsMultipleSelection: false,
+      videoMaxDuration: maxDurationSec,
     });
+    const asset = firstAsset(result);
     return asset ? asPicked(asset, 'video/mp4') : null;
   },
+
   async pickAudio() {
     const result = await getDocumentAsync({
       type: 'audio/*',

@@ -14,6 +14,12 @@ export interface ImagePickOptions {
   maxWidth?: number;
 }
 
+export interface VideoPickOptions {
+  source: MediaSource;
+  /** The longest video the user may pick or record, in seconds. */
+  maxDurationSec?: number;
+}
+
 /** A picked file, readable by the uploads from `uri` (on the web a `blob:` URI). */
 export interface PickedFile {
   uri: string;
@@ -39,8 +45,11 @@ export interface MediaPicker {
    * `limit` is asked of the picker, which may ignore it: callers keep to it themselves.
    */
   pickImages(options: { limit: number }): Promise<PickedMedia[]>;
-  /** One video, as the picker gave it; null when the user cancels. */
-  pickVideo(options: { source: MediaSource }): Promise<PickedMedia | null>;
-  /** One audio file from the device's documents, copied where the app can read it; null when cancelled. */
+  /** One video, as it is; null when the user cancels. Rejects when the picker cannot be used. */
+  pickVideo(options: VideoPickOptions): Promise<PickedMedia | null>;
+  /**
+   * One audio file from the device's documents, copied where the app can read it; null when
+   * cancelled.
+   */
   pickAudio(): Promise<PickedFile | null>;
 }

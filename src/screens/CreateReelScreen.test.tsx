@@ -53,7 +53,7 @@ test('the camera button records; a second video releases the first before it is 
   await open();
   const first = await startPick('سجل فيديو');
   await act(() => first.finishInitialize());
-  expect(pickRequests).toEqual([{ kind: 'video', source: 'camera' }]);
+  expect(pickRequests).toEqual([{ source: 'camera', video: true }]);
 
   const second = await startPick('من المعرض', 'post-run.mp4');
   expect(first.released).toBe(true);
