@@ -83,9 +83,9 @@ function ProgressBar({ progress }: { progress: number }) {
     <View
       testID="publish-progress-bar"
       accessibilityRole="progressbar"
-      accessibilityValue={
-        running ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }
-      }
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={running ? undefined : Math.round(fraction * 100)}
       style={styles.track}
       onLayout={onLayout}
     >

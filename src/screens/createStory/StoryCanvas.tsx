@@ -94,15 +94,20 @@ export function StoryCanvas(props: CanvasProps) {
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-        {media && player ? (
-          <VideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />
-        ) : media ? (
-          <Image
-            testID="story-canvas-photo"
-            source={{ uri: media.uri }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
+        {media ? (
+          // Touches go to the canvas itself: a browser would drag the picture away instead.
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            {player ? (
+              <VideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />
+            ) : (
+              <Image
+                testID="story-canvas-photo"
+                source={{ uri: media.uri }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+          </View>
         ) : (
           <Pressable
             accessibilityRole="button"
