@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedMedia } from '../platform/mediaPicker.types';
-import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { Rtl } from '../ui/Rtl';
 import { useMounted } from '../ui/useMounted';
+import { CaptionField } from './create/CaptionField';
 import { ComposerAppBar, PublishProgress } from './create/ComposerParts';
 import { CameraGlyph, MusicNoteGlyph, PhotosGlyph, VideoCamGlyph } from './create/glyphs';
 import { PickButton } from './create/PickButton';
+import { pickQuietly, preparePreview } from './create/pickHelpers';
 import { PostPreview, type PostSelection } from './create/PostPreview';
 import {
   canPublishPost,
@@ -20,15 +21,6 @@ import {
 import { toast, usePublishing } from './create/usePublishing';
 
 const NONE: PostSelection = { kind: 'none' };
-
-/** A picker that fails to open changes nothing, as a cancelled one does. */
-async function pickQuietly<T>(pick: () => Promise<T>, nothing: T): Promise<T> {
-  try {
-    return await pick();
-  } catch {
-    return nothing;
-  }
-}
 
 /** Composes a post: a caption with photos, a camera photo, a video or an audio file. */
 export function CreatePostScreen() {
@@ -59,27 +51,20 @@ export function CreatePostScreen() {
   };
 
   const pickImages = async () => {
-    const picked = await pickQuietly(() => mediaPicker.pickImages({ limit: MAX_POST_IMAGES }), []);
-    showImages(keptImages(picked));
+    const picked = await pickQuietly(() => mediaPicker.pickImages({ limit: MAX_POST_IMAGES }));
+    showImages(keptImages(picked ?? []));
   };
 
   const pickFromCamera = async () => {
-    const photo = await pickQuietly(() => mediaPicker.pickImage({ source: 'camera' }), null);
+    const photo = await pickQuietly(() => mediaPicker.pickImage({ source: 'camera' }));
     if (photo) showImages([photo]);
   };
 
   const pickVideo = async () => {
-    const file = await pickQuietly(() => mediaPicker.pickVideo({ source: 'gallery' }), null);
+    const file = await pickQuietly(() => mediaPicker.pickVideo({ source: 'gallery' }));
     if (!file) return;
-    let player: VideoPlayer | null = createVideoPlayer(file.uri);
-    try {
-      await player.initialize();
-      player.setLooping(true);
-    } catch {
-      // A video that cannot be prepared leaves the selection as it was.
-      player.release();
-      player = null;
-    }
+    // A video that cannot be prepared leaves the selection as it was.
+    const player = await preparePreview(file.uri, { autoplay: false });
     if (!player) return;
     if (!mounted.current) {
       player.release();
@@ -89,7 +74,7 @@ export function CreatePostScreen() {
   };
 
   const pickAudio = async () => {
-    const file = await pickQuietly(() => mediaPicker.pickAudio(), null);
+    const file = await pickQuietly(() => mediaPicker.pickAudio());
     if (file && mounted.current) select({ kind: 'audio', file, name: file.fileName || null });
   };
 
@@ -108,7 +93,7 @@ export function CreatePostScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Rtl style={styles.page}>
         <ComposerAppBar title="منشور جديد" action="نشر" busy={uploading} onAction={onPublish} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled">
           <PostPreview selection={selection} pageIndex={pageIndex} onPageIndex={setPageIndex} />
           {uploading ? <PublishProgress status={status} progress={progress} /> : null}
           <View style={styles.pickRow}>
@@ -133,17 +118,15 @@ export function CreatePostScreen() {
               onPress={() => void pickAudio()}
             />
           </View>
-          <TextInput
-            accessibilityLabel="اكتب وصفاً للمنشور..."
-            placeholder="اكتب وصفاً للمنشور..."
-            placeholderTextColor="#777777"
-            value={caption}
-            onChangeText={setCaption}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            style={styles.caption}
-          />
+          <View style={styles.caption}>
+            <CaptionField
+              hint="اكتب وصفاً للمنشور..."
+              value={caption}
+              onChange={setCaption}
+              minLines={3}
+              maxLines={6}
+            />
+          </View>
           <View style={styles.gap} />
         </ScrollView>
       </Rtl>
@@ -153,26 +136,9 @@ export function CreatePostScreen() {
 
 export default CreatePostScreen;
 
-const LINE = 22;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  body: { paddingBottom: 0 },
   pickRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  caption: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    minHeight: LINE * 3 + 24,
-    maxHeight: LINE * 6 + 24,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: '#161616',
-    color: '#FFFFFF',
-    fontSize: 15,
-    lineHeight: LINE,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  caption: { marginHorizontal: 12, marginTop: 12 },
   gap: { height: 30 },
 });

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mediaPicker } from '../platform/mediaPicker';
 import type { MediaSource, PickedMedia } from '../platform/mediaPicker.types';
-import { createVideoPlayer, type VideoPlayer } from '../platform/video';
+import type { VideoPlayer } from '../platform/video';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { useMounted } from '../ui/useMounted';
+import { CaptionField } from './create/CaptionField';
 import { ComposerAppBar, PublishProgress } from './create/ComposerParts';
 import { CameraGlyph, FilmGlyph, VideoCamGlyph } from './create/glyphs';
 import { PickButton } from './create/PickButton';
+import { pickQuietly, preparePreview } from './create/pickHelpers';
 import { TapToPlayVideo } from './create/PostPreview';
 import { publishReel, REEL_TEXTS } from './create/publishReel';
 import { toast, usePublishing } from './create/usePublishing';
@@ -35,26 +37,14 @@ export function CreateReelScreen() {
   useEffect(() => () => current.current?.player.release(), []);
 
   const pickVideo = async (source: MediaSource) => {
-    let file: PickedMedia | null;
-    try {
-      file = await mediaPicker.pickVideo({ source });
-    } catch {
-      file = null;
-    }
+    const file = await pickQuietly(() => mediaPicker.pickVideo({ source }));
     if (!file || !mounted.current) return;
     const seq = ++pickSeq.current;
     // The old video goes before the new one is prepared, and with it the chosen file: publishing
     // never sends a video the preview does not show.
     setChosen(null);
-    const player = createVideoPlayer(file.uri);
-    try {
-      await player.initialize();
-      player.setLooping(true);
-      player.play();
-    } catch {
-      player.release();
-      return;
-    }
+    const player = await preparePreview(file.uri, { autoplay: true });
+    if (!player) return;
     if (!mounted.current || seq !== pickSeq.current) {
       player.release();
       return;
@@ -93,36 +83,33 @@ export function CreateReelScreen() {
         {uploading ? <PublishProgress status={status} progress={progress} /> : null}
         <View style={styles.pickRow}>
           <PickButton
-            outlined
+            look="outlined"
             icon={<VideoCamGlyph size={22} color="#FFFFFF" />}
             label="من المعرض"
             onPress={() => void pickVideo('gallery')}
           />
           <PickButton
-            outlined
+            look="outlined"
             icon={<CameraGlyph size={22} color="#FFFFFF" />}
             label="سجل فيديو"
             onPress={() => void pickVideo('camera')}
           />
         </View>
-        <TextInput
-          accessibilityLabel="اكتب وصفاً للريل..."
-          placeholder="اكتب وصفاً للريل..."
-          placeholderTextColor="#777777"
-          value={description}
-          onChangeText={setDescription}
-          multiline
-          numberOfLines={1}
-          style={styles.caption}
-        />
+        <View style={styles.caption}>
+          <CaptionField
+            hint="اكتب وصفاً للريل..."
+            value={description}
+            onChange={setDescription}
+            minLines={1}
+            maxLines={3}
+          />
+        </View>
       </Rtl>
     </SafeAreaView>
   );
 }
 
 export default CreateReelScreen;
-
-const LINE = 22;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
@@ -146,18 +133,5 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#BBBBBB', fontSize: 15 },
   pickRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 4 },
-  caption: {
-    margin: 12,
-    minHeight: LINE + 24,
-    maxHeight: LINE * 3 + 24,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: '#161616',
-    color: '#FFFFFF',
-    fontSize: 15,
-    lineHeight: LINE,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  caption: { margin: 12 },
 });

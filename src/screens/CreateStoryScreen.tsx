@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedMedia } from '../platform/mediaPicker.types';
-import { createVideoPlayer, type VideoPlayer } from '../platform/video';
+import type { VideoPlayer } from '../platform/video';
 import { Rtl } from '../ui/Rtl';
 import { useMounted } from '../ui/useMounted';
 import { ComposerAppBar, PublishProgress } from './create/ComposerParts';
+import { pickQuietly, preparePreview } from './create/pickHelpers';
 import { toast, usePublishing } from './create/usePublishing';
 import { askAudioSource, askMediaSource } from './createStory/ChoiceSheets';
 import { OVERLAY_START, type OverlayPos } from './createStory/overlay';
@@ -17,14 +18,6 @@ import { useSoundtrack } from './createStory/useSoundtrack';
 import { showMusicLibrary } from './MusicLibrarySheet';
 
 type Medium = { file: PickedMedia; type: 'image' | 'video'; player: VideoPlayer | null };
-
-const quietly = async <T,>(pick: () => Promise<T>): Promise<T | null> => {
-  try {
-    return await pick();
-  } catch {
-    return null;
-  }
-};
 
 /** Composes a story: a picture or video on a colour, a text to place, and a soundtrack. */
 export function CreateStoryScreen() {
@@ -53,7 +46,7 @@ export function CreateStoryScreen() {
   const pickMedia = async () => {
     const choice = await askMediaSource();
     if (!choice || !mounted.current) return;
-    const file = await quietly(() =>
+    const file = await pickQuietly(() =>
       choice === 'video'
         ? mediaPicker.pickVideo({ source: 'gallery' })
         : mediaPicker.pickImage({ source: choice === 'image' ? 'gallery' : 'camera' }),
@@ -65,15 +58,8 @@ export function CreateStoryScreen() {
     }
     // The canvas shows no video until the new one is ready; one that cannot play leaves none.
     setMedium(null);
-    const player = createVideoPlayer(file.uri);
-    try {
-      await player.initialize();
-      player.setLooping(true);
-      player.play();
-    } catch {
-      player.release();
-      return;
-    }
+    const player = await preparePreview(file.uri, { autoplay: true });
+    if (!player) return;
     if (!mounted.current) {
       player.release();
       return;
@@ -82,7 +68,7 @@ export function CreateStoryScreen() {
   };
 
   const pickAudioFile = async () => {
-    const file = await quietly(() => mediaPicker.pickAudio());
+    const file = await pickQuietly(() => mediaPicker.pickAudio());
     if (file && mounted.current) sound.chooseFile(file);
   };
 

@@ -7,19 +7,19 @@ export function PickButton({
   icon,
   label,
   onPress,
-  outlined = false,
+  look = 'filled',
 }: {
   icon: ReactNode;
   label: string;
   onPress: () => void;
-  outlined?: boolean;
+  look?: 'filled' | 'outlined' | 'plain';
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, outlined && styles.outlined]}
+      style={[styles.button, styles[look]]}
     >
       {icon}
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
@@ -37,8 +37,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#141414',
   },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#3A3A3A' },
+  filled: { backgroundColor: '#141414' },
+  outlined: { borderWidth: 1, borderColor: '#3A3A3A' },
+  plain: { paddingVertical: 6 },
   label: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -15,6 +15,7 @@ import type { PickedFile, PickedMedia } from '../../platform/mediaPicker.types';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
 import { rtlText } from '../../ui/rtlText';
 import { pageAt } from '../../widgets/PostMediaCarousel';
+import { PageChip, PageDots } from '../../widgets/postMedia/PageMarks';
 import { usePlayerValue } from '../../widgets/postMedia/usePlayerValue';
 import { ImageGlyph, MusicNoteGlyph, PlayGlyph } from './glyphs';
 
@@ -24,9 +25,6 @@ export type PostSelection =
   | { kind: 'image'; images: readonly PickedMedia[] }
   | { kind: 'video'; file: PickedMedia; player: VideoPlayer }
   | { kind: 'audio'; file: PickedFile; name: string | null };
-
-/** The counter chip of the photo pager: "2/5". */
-export const pageChip = (index: number, count: number) => `${String(index + 1)}/${String(count)}`;
 
 function PhotoPager({
   images,
@@ -71,20 +69,12 @@ function PhotoPager({
       ) : null}
       {several ? (
         <>
-          <View pointerEvents="none" style={styles.chip}>
-            <Text testID="post-preview-chip" style={styles.chipText}>
-              {pageChip(index, images.length)}
-            </Text>
-          </View>
-          <View pointerEvents="none" style={styles.dots}>
-            {images.map((image, i) => (
-              <View
-                key={`${i}:${image.uri}`}
-                testID={i === index ? 'post-preview-dot-active' : 'post-preview-dot'}
-                style={[styles.dot, i === index && styles.activeDot]}
-              />
-            ))}
-          </View>
+          <PageChip index={index} count={images.length} side="left" testID="post-preview-chip" />
+          <PageDots
+            keys={images.map((image) => image.uri)}
+            index={index}
+            testIDPrefix="post-preview-dot"
+          />
         </>
       ) : null}
     </View>
@@ -168,28 +158,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 24,
   },
-  chip: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 5,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   disc: {
     width: 84,
     height: 84,

@@ -1,7 +1,13 @@
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import { ApiClient } from '../../services/apiClient';
 import type { NewPost } from '../../services/apiClient/feed';
-import { failed, succeeded, type PublishOutcome, type PublishSteps } from './publishing';
+import {
+  failed,
+  succeeded,
+  uploadPicked,
+  type PublishOutcome,
+  type PublishSteps,
+} from './publishing';
 
 export const POST_FOLDER = 'post_media';
 export const MAX_POST_IMAGES = 10;
@@ -46,11 +52,6 @@ export function newPostOf(
 export const canPublishPost = (medium: PostMedium, caption: string) =>
   medium.kind !== 'none' || caption.trim() !== '';
 
-const upload = (api: ApiClient, file: PickedFile, steps: PublishSteps) =>
-  api.uploadFileToR2({ uri: file.uri, fileName: file.fileName }, POST_FOLDER, (f) =>
-    steps.progress(f),
-  );
-
 /**
  * Uploads the medium, one file after another, and creates the post. `medium` is what was chosen
  * when the publish began: a pick made meanwhile belongs to the next publish.
@@ -68,13 +69,13 @@ export async function publishPost(
     const n = medium.images.length;
     for (let i = 0; i < n; i++) {
       steps.step(imageStatus(i + 1, n), 0);
-      const url = await upload(api, medium.images[i], steps);
+      const url = await uploadPicked(api, medium.images[i], POST_FOLDER, steps);
       if (!url) return failed(POST_TEXTS.imagesFailed);
       urls.push(url);
     }
   } else if (medium.kind !== 'none') {
     steps.step(medium.kind === 'audio' ? POST_TEXTS.uploadingAudio : POST_TEXTS.uploadingVideo, 0);
-    const url = await upload(api, medium.file, steps);
+    const url = await uploadPicked(api, medium.file, POST_FOLDER, steps);
     if (url) urls.push(url);
   }
   if (medium.kind !== 'none' && urls.length === 0) return failed(POST_TEXTS.fileFailed);

@@ -1,6 +1,12 @@
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import { ApiClient } from '../../services/apiClient';
-import { failed, succeeded, type PublishOutcome, type PublishSteps } from './publishing';
+import {
+  failed,
+  succeeded,
+  uploadPicked,
+  type PublishOutcome,
+  type PublishSteps,
+} from './publishing';
 
 export const REEL_FOLDER = 'reels';
 
@@ -21,11 +27,7 @@ export async function publishReel(
   api: ApiClient = ApiClient.instance,
 ): Promise<PublishOutcome> {
   steps.step(REEL_TEXTS.uploading, 0);
-  const videoUrl = await api.uploadFileToR2(
-    { uri: video.uri, fileName: video.fileName },
-    REEL_FOLDER,
-    (f) => steps.progress(f),
-  );
+  const videoUrl = await uploadPicked(api, video, REEL_FOLDER, steps);
   if (!videoUrl) return failed(REEL_TEXTS.uploadFailed);
   steps.step(REEL_TEXTS.posting, 1);
   const created = await api.createReel({ videoUrl, description: description.trim() });

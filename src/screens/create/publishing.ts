@@ -1,3 +1,6 @@
+import type { PickedFile } from '../../platform/mediaPicker.types';
+import type { ApiClient } from '../../services/apiClient';
+
 /**
  * What the three composers share when they publish: the steps a publish reports to its page, the
  * outcome it ends with, and how the upload fraction reads on the progress bar.
@@ -30,4 +33,16 @@ export function unexpectedError(error: unknown): string {
 export function barFraction(progress: number): number | null {
   if (!Number.isFinite(progress) || progress <= 0) return null;
   return Math.min(1, progress);
+}
+
+/** Puts a picked file into `folder`, its progress reported as the current step's. */
+export function uploadPicked(
+  api: ApiClient,
+  file: PickedFile,
+  folder: string,
+  steps: PublishSteps,
+): Promise<string | null> {
+  return api.uploadFileToR2({ uri: file.uri, fileName: file.fileName }, folder, (f) =>
+    steps.progress(f),
+  );
 }

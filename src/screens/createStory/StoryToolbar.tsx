@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
 import { Slider } from '../../widgets/postMedia/Slider';
+import { CaptionField } from '../create/CaptionField';
 import {
   CheckGlyph,
   CloseGlyph,
@@ -13,36 +13,11 @@ import {
   PlayCircleGlyph,
   TextFieldsGlyph,
 } from '../create/glyphs';
+import { PickButton } from '../create/PickButton';
 import { STORY_COLORS, TEXT_COLORS, cssHex } from './storyStyle';
 
 export const TEXT_SIZE_MIN = 12;
 export const TEXT_SIZE_MAX = 56;
-
-function ToolbarButton({
-  icon,
-  label,
-  onPress,
-  a11yLabel,
-}: {
-  icon: ReactNode;
-  label: string;
-  onPress: () => void;
-  a11yLabel?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabel ?? label}
-      onPress={onPress}
-      style={styles.tool}
-    >
-      {icon}
-      <Text style={styles.toolLabel} numberOfLines={1} ellipsizeMode="tail">
-        {rtlText(label)}
-      </Text>
-    </Pressable>
-  );
-}
 
 export type ToolbarProps = {
   text: string;
@@ -71,12 +46,14 @@ export function StoryToolbar(p: ToolbarProps) {
   return (
     <View style={styles.toolbar}>
       <View style={styles.tools}>
-        <ToolbarButton
+        <PickButton
+          look="plain"
           icon={<ImageGlyph size={22} color={white} />}
           label="ملف"
           onPress={p.onPickMedia}
         />
-        <ToolbarButton
+        <PickButton
+          look="plain"
           icon={
             p.textBg ? (
               <PaintBucketGlyph size={22} color={white} />
@@ -87,15 +64,16 @@ export function StoryToolbar(p: ToolbarProps) {
           label={p.textBg ? 'بدون خلفية' : 'خلفية'}
           onPress={p.onToggleBg}
         />
-        <ToolbarButton
+        <PickButton
+          look="plain"
           icon={<MusicNoteGlyph size={22} color={white} />}
           label={p.hasSoundtrack ? (p.musicLabel ?? 'تم اختيار') : 'موسيقى'}
-          a11yLabel={p.hasSoundtrack ? undefined : 'موسيقى'}
           onPress={p.onPickAudio}
         />
         {p.hasSoundtrack ? (
           <>
-            <ToolbarButton
+            <PickButton
+              look="plain"
               icon={
                 p.previewing ? (
                   <PauseCircleGlyph size={22} color={white} />
@@ -106,7 +84,8 @@ export function StoryToolbar(p: ToolbarProps) {
               label="تجربة"
               onPress={p.onTogglePreview}
             />
-            <ToolbarButton
+            <PickButton
+              look="plain"
               icon={<CloseGlyph size={22} color={white} />}
               label="إزالة"
               onPress={p.onClearAudio}
@@ -114,15 +93,12 @@ export function StoryToolbar(p: ToolbarProps) {
           </>
         ) : null}
       </View>
-      <TextInput
-        accessibilityLabel="أضف نصاً... (اسحب على الصورة لتغيير الموقع)"
-        placeholder="أضف نصاً... (اسحب على الصورة لتغيير الموقع)"
-        placeholderTextColor="#777777"
+      <CaptionField
+        hint="أضف نصاً... (اسحب على الصورة لتغيير الموقع)"
         value={p.text}
-        onChangeText={p.onText}
-        multiline
-        numberOfLines={1}
-        style={styles.field}
+        onChange={p.onText}
+        minLines={1}
+        maxLines={2}
       />
       <View style={styles.sizeRow}>
         <Text style={styles.small}>{rtlText('حجم')}</Text>
@@ -195,20 +171,6 @@ export function StoryToolbar(p: ToolbarProps) {
 const styles = StyleSheet.create({
   toolbar: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   tools: { flexDirection: 'row', gap: 6 },
-  tool: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 6 },
-  toolLabel: { color: '#FFFFFF', fontSize: 11, maxWidth: '100%' },
-  field: {
-    minHeight: 44,
-    maxHeight: 72,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 14,
-    backgroundColor: '#161616',
-    color: '#FFFFFF',
-    fontSize: 14,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   sizeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   slider: { flex: 1 },
   small: { color: '#BBBBBB', fontSize: 12 },

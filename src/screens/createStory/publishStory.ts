@@ -2,7 +2,13 @@ import type { PickedFile } from '../../platform/mediaPicker.types';
 import { ApiClient } from '../../services/apiClient';
 import type { NewStory } from '../../services/apiClient/feed';
 import type { PickedMusicTrack } from '../../services/musicFields';
-import { failed, succeeded, type PublishOutcome, type PublishSteps } from '../create/publishing';
+import {
+  failed,
+  succeeded,
+  uploadPicked,
+  type PublishOutcome,
+  type PublishSteps,
+} from '../create/publishing';
 import type { OverlayPos } from './overlay';
 import { STORY_COLORS, textColorHex } from './storyStyle';
 
@@ -69,11 +75,6 @@ export function newStoryOf(draft: StoryDraft, mediaUrl: string, audio: AudioValu
   };
 }
 
-const upload = (api: ApiClient, file: PickedFile, steps: PublishSteps) =>
-  api.uploadFileToR2({ uri: file.uri, fileName: file.fileName }, STORY_FOLDER, (f) =>
-    steps.progress(f),
-  );
-
 /** Uploads the medium, then a device soundtrack, and creates the story. */
 export async function publishStory(
   draft: StoryDraft,
@@ -81,7 +82,7 @@ export async function publishStory(
   api: ApiClient = ApiClient.instance,
 ): Promise<PublishOutcome> {
   steps.step(STORY_TEXTS.uploading, 0);
-  const mediaUrl = await upload(api, draft.media, steps);
+  const mediaUrl = await uploadPicked(api, draft.media, STORY_FOLDER, steps);
   if (!mediaUrl) return failed(STORY_TEXTS.mediaFailed);
 
   let audio: AudioValues = {};
@@ -90,7 +91,7 @@ export async function publishStory(
     audio = libraryAudio(soundtrack.track);
   } else if (soundtrack?.kind === 'file') {
     steps.step(STORY_TEXTS.uploadingMusic, 0);
-    const audioUrl = await upload(api, soundtrack.file, steps);
+    const audioUrl = await uploadPicked(api, soundtrack.file, STORY_FOLDER, steps);
     if (!audioUrl) return failed(STORY_TEXTS.musicFailed);
     audio = { audioUrl, audioSource: 'upload' };
   }
