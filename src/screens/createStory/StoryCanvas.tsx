@@ -52,27 +52,32 @@ export function StoryCanvas(props: CanvasProps) {
   live.current = { hasText, textPos, size, onMove: props.onMove };
   const lastDrag = useRef({ dx: 0, dy: 0 });
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          live.current.hasText && Math.hypot(g.dx, g.dy) > DRAG_SLOP,
-        onPanResponderGrant: () => {
-          lastDrag.current = { dx: 0, dy: 0 };
-        },
-        onPanResponderMove: (_e, g) => {
-          const { textPos: pos, size: s, onMove, hasText: movable } = live.current;
-          const step = { dx: g.dx - lastDrag.current.dx, dy: g.dy - lastDrag.current.dy };
-          lastDrag.current = { dx: g.dx, dy: g.dy };
-          if (!movable) return;
-          const next = dragOverlay(pos, step.dx, step.dy, s.width, s.height);
-          live.current.textPos = next;
-          onMove(next);
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [],
-  );
+  const pan = useMemo(() => {
+    const move = (dx: number, dy: number) => {
+      const { textPos: pos, size: s, onMove } = live.current;
+      const next = dragOverlay(pos, dx, dy, s.width, s.height);
+      live.current.textPos = next;
+      onMove(next);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => {
+        const takes = live.current.hasText && Math.hypot(g.dx, g.dy) > DRAG_SLOP;
+        // The way moved before the drag was recognised counts too; the grant starts from zero.
+        if (takes) lastDrag.current = { dx: g.dx, dy: g.dy };
+        return takes;
+      },
+      onPanResponderGrant: () => {
+        move(lastDrag.current.dx, lastDrag.current.dy);
+        lastDrag.current = { dx: 0, dy: 0 };
+      },
+      onPanResponderMove: (_e, g) => {
+        const step = { dx: g.dx - lastDrag.current.dx, dy: g.dy - lastDrag.current.dy };
+        lastDrag.current = { dx: g.dx, dy: g.dy };
+        if (live.current.hasText) move(step.dx, step.dy);
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
