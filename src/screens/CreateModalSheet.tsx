@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  tileTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  subtitle: { color: '#9E9E9E', fontSize: 12 },
+  // The menu keeps the app's left-to-right layout, whatever direction its texts run in.
+  tileTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', textAlign: 'left' },
+  subtitle: { color: '#9E9E9E', fontSize: 12, textAlign: 'left' },
 });

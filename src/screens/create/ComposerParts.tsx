@@ -51,7 +51,9 @@ export function ComposerAppBar({
         onPress={onAction}
         style={styles.action}
       >
-        <Text style={[styles.actionText, busy && styles.actionBusy]}>{busy ? '...' : action}</Text>
+        <Text style={[styles.actionText, busy && styles.actionBusy]}>
+          {busy ? '...' : rtlText(action)}
+        </Text>
       </Pressable>
     </View>
   );

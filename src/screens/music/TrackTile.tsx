@@ -65,7 +65,7 @@ export function TrackTile({
         onPress={onPick}
         style={styles.pick}
       >
-        <Text style={styles.pickText}>اختيار</Text>
+        <Text style={styles.pickText}>{rtlText('اختيار')}</Text>
       </Pressable>
     </View>
   );
