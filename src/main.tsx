@@ -22,6 +22,11 @@ import AccountCenterScreen from './screens/AccountCenterScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
 import SearchScreen from './screens/SearchScreen';
 import SettingsScreen from './screens/SettingsScreen';
+import StoryViewerScreen from './screens/StoryViewerScreen';
+import ChatScreen from './screens/ChatScreen';
+import CreatePostScreen from './screens/CreatePostScreen';
+import CreateReelScreen from './screens/CreateReelScreen';
+import CreateStoryScreen from './screens/CreateStoryScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -65,6 +70,11 @@ const ROUTES: ReadonlyArray<{
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
   { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'StoryViewerScreen', component: StoryViewerScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'CreatePostScreen', component: CreatePostScreen },
+  { name: 'CreateReelScreen', component: CreateReelScreen },
+  { name: 'CreateStoryScreen', component: CreateStoryScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
