@@ -92,6 +92,18 @@ describe('opening a session', () => {
   });
 
   test.each([
+    ['SVG', 'image/svg+xml'],
+    ['HTML', 'text/html'],
+  ])('a sign-up picture sent as %s is refused and nothing is stored', async (_name, type) => {
+    const before = backend.objects.size;
+    const res = await call(backend.url, 'POST', '/register', {
+      body: registrationForm(`svg_${type.length}`, { bytes: Buffer.from('<svg/>'), type }),
+    });
+    expect([res.status, res.json]).toEqual([400, { ok: false, error: ACCOUNT_ERRORS.notAnImage }]);
+    expect(backend.objects.size).toBe(before);
+  });
+
+  test.each([
     [
       'a taken username, in another case',
       { username: 'Layla', password: 'secret123' },

@@ -7,7 +7,7 @@ import { showSheet } from '../ui/overlay';
 import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
-import { normalizeUrl, splitLinkified, webLinkHost } from './linkified/linkify';
+import { normalizeUrl, parseWebLink, splitLinkified } from './linkified/linkify';
 
 type Mounted = { readonly current: boolean };
 const ALWAYS: Mounted = { current: true };
@@ -34,8 +34,10 @@ async function confirmAndOpen(raw: string): Promise<void> {
   const url = normalizeUrl(raw);
   if (url === null) return;
   const open = await showSheet<boolean>((close) => <LinkConfirmSheet url={url} onAnswer={close} />);
-  if (open !== true || webLinkHost(url) === null) return;
-  openUrl.open(url).catch(() => {});
+  // The address opened is the parsed one whose host the sheet showed.
+  const link = parseWebLink(url);
+  if (open !== true || link === null) return;
+  openUrl.open(link.href).catch(() => {});
 }
 
 async function openMention(name: string, mounted: Mounted): Promise<void> {

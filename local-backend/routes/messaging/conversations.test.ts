@@ -162,6 +162,19 @@ describe('sending', () => {
     expect(served.headers.get('content-type')).toBe(type);
   });
 
+  test.each(['text/html', 'image/svg+xml'])('an attachment sent as %s is refused', async (type) => {
+    const [me, other] = [await person(), await person()];
+    const form = new FormData();
+    form.append('other_id', other.id);
+    form.append('media', new Blob([Buffer.from('<svg onload="x()"/>')], { type }), 'a.svg');
+    const res = await call(backend.url, 'POST', '/api/messages/send', {
+      cookie: me.cookie,
+      body: form,
+    });
+    expect(res.status).toBe(400);
+    expect(await messages(other, me)).toEqual([]);
+  });
+
   test.each([
     ['empty text', { content: '  ' }],
     ['a shared value that is not an object', { content: '', shared: 'post' }],

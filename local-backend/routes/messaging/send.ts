@@ -9,7 +9,7 @@ import { fail, ok } from '../../http/envelope';
 import { requireViewer } from '../../http/session';
 import type { MediaKind, MessageMedia, ReplyRef } from '../../messaging/conversations';
 import { messagePreview, messageRecord } from '../../messaging/records';
-import { objectPath } from '../../objectStore';
+import { isMediaType, objectPath } from '../../objectStore';
 import {
   contactOr404,
   idText,
@@ -95,7 +95,10 @@ export function registerSendRoute(app: FastifyInstance, ctx: BackendContext): vo
 
     const shared = sharedOf(fields.shared);
     if (shared === 'invalid') return fail(reply, 400, MESSAGING_ERRORS.badShare);
-    if (attachment === null || (attachment && attachment.bytes.length === 0)) {
+    if (
+      attachment === null ||
+      (attachment && (attachment.bytes.length === 0 || !isMediaType(attachment.contentType)))
+    ) {
       return fail(reply, 400, MESSAGING_ERRORS.badAttachment);
     }
     const content = textOf(fields.content);
