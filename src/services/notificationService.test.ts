@@ -82,7 +82,10 @@ describe('init', () => {
       importance: 'high',
       sound: 'notification',
     });
-    expect(localNotificationState).toEqual({ initCalls: 1, permissionRequests: 1 });
+    expect(localNotificationState).toEqual({ initCalls: 1, permissionRequests: 0 });
+    poller.requestPermission();
+    poller.requestPermission();
+    expect(localNotificationState.permissionRequests).toBe(1);
   });
 
   test('a failing set-up leaves polling, toasts and banners going', async () => {

@@ -53,6 +53,7 @@ export class NotificationService {
   /** A tapped system notification or push waiting for the root view to route it. */
   readonly pendingTap = new Observable<InAppNotification | null>(null);
   initialized = false;
+  private permissionAsked = false;
 
   private stopTimer: (() => void) | null = null;
   /** The round now waiting for its answers; a poll asked for meanwhile joins it. */
@@ -76,18 +77,27 @@ export class NotificationService {
     return this.stopTimer !== null;
   }
 
-  /** Sets up the activity channel and loads what was announced before; runs once. */
+  /**
+   * Sets up the activity channel and loads what was announced before; runs once. The permission
+   * is asked for apart (`requestPermission`): a prompt waits for the user, start-up does not.
+   */
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
     try {
       await localNotifications.init(handleBannerTap);
-      await localNotifications.requestPermission();
       await localNotifications.createChannel(ACTIVITY_CHANNEL);
     } catch {
       // Without system notifications the poller still polls and shows toasts.
     }
     await this.loadSeen();
+  }
+
+  /** Asks once whether system notifications may be shown; the answer is never waited for. */
+  requestPermission(): void {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    localNotifications.requestPermission().catch(() => undefined);
   }
 
   /**

@@ -64,7 +64,7 @@ export function SaveButton({ post, size = 28, color = '#FFFFFF', inset = 2 }: Sa
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="حفظ"
-      accessibilityState={{ selected: saved }}
+      aria-selected={saved}
       onPress={() => void toggle()}
       style={{ padding: inset }}
     >
