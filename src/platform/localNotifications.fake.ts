@@ -36,7 +36,7 @@ export function tapLocalNotification(payload: string | null) {
 }
 
 export const localNotifications = {
-  askAfterFirstScreen: false,
+  askAfterFirstScreen: false as boolean,
   async init(onTap) {
     localNotificationState.initCalls += 1;
     tapHandler = onTap;
