@@ -130,9 +130,13 @@ export function PostViewScreen() {
             ) : null}
             {content !== '' ? (
               <Text style={styles.caption}>
-                <Text style={styles.captionAuthor}>{author.username}</Text>
-                {'  '}
-                {LinkifiedText.buildLinkifiedSpans(content, styles.caption, mounted)}
+                {LinkifiedText.buildRtlSpans(
+                  content,
+                  styles.caption,
+                  mounted,
+                  author.username,
+                  styles.captionAuthor,
+                )}
               </Text>
             ) : null}
             <Pressable

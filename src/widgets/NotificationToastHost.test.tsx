@@ -23,7 +23,10 @@ async function announce(...notifications: InAppNotification[]) {
   });
 }
 
-const titles = () => screen.queryAllByText(/^t-/).map((t) => t.props.children);
+// Latin titles and bodies go to the platform behind a right-to-left mark, as the card runs so.
+const RLM = '\u200F';
+const titles = () =>
+  screen.queryAllByText(/^\u200Ft-/).map((t) => String(t.props.children).slice(RLM.length));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -104,7 +107,7 @@ test('toasts of one id leave together, and a later one of that id keeps its own 
 test('a tap opens the target at once and removes the toast', async () => {
   const n = note('n1', { type: 'friend_request', fromUserId: 'u5' });
   await announce(n);
-  fireEvent.press(screen.getByText('t-n1'));
+  fireEvent.press(screen.getByText(`${RLM}t-n1`));
   expect(onTap).toHaveBeenCalledWith(n);
   expect(titles()).toEqual(['t-n1']);
   await advance(SLIDE_MS);
@@ -152,7 +155,7 @@ describe('dragging', () => {
 test('the card shows the verified mark only for a verified actor', async () => {
   await announce(note('v', { isVerified: true }), note('w'));
   expect(screen.getAllByTestId('verified-badge')).toHaveLength(1);
-  expect(screen.getByText('b-v')).toBeTruthy();
+  expect(screen.getByText(`${RLM}b-v`)).toBeTruthy();
 });
 
 test('nothing is shown after the host is gone, and its timers are cancelled', async () => {

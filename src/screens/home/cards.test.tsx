@@ -293,10 +293,11 @@ describe('caption', () => {
     expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
   });
 
-  test('leads with the author name in bold', async () => {
+  test('leads with the author name in bold, and opens with a right-to-left mark', async () => {
     const { friend } = await onePostOfFriend();
     const caption = screen.getByTestId('caption');
-    expect(caption).toHaveTextContent(`${friend.username}  منشور 0`);
+    // The Latin name would otherwise turn the whole paragraph left to right on Android.
+    expect(caption).toHaveTextContent(`\u200F${friend.username}  منشور 0`);
   });
 });
 

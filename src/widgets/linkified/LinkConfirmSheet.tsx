@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseWebLink } from './linkify';
+import { rtlText } from '../../ui/rtlText';
 
 export const LINK_COLOR = '#55AAFF';
 const TITLE = 'فتح الرابط';
@@ -16,7 +17,7 @@ export function LinkConfirmSheet({
   const link = parseWebLink(url);
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.title}>{rtlText(TITLE)}</Text>
       <View style={styles.box}>
         <Text style={styles.host} numberOfLines={1}>
           {link?.host ?? url}
@@ -25,7 +26,7 @@ export function LinkConfirmSheet({
           {link?.href ?? url}
         </Text>
       </View>
-      <Text style={styles.note}>{NOTE}</Text>
+      <Text style={styles.note}>{rtlText(NOTE)}</Text>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

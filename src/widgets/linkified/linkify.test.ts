@@ -1,6 +1,13 @@
 import { URL as NodeURL } from 'node:url';
 import { punycode } from './asciiHost';
-import { normalizeUrl, parseWebLink, splitLinkified, type Piece } from './linkify';
+import {
+  normalizeUrl,
+  parseWebLink,
+  rtlPieces,
+  splitLinkified,
+  type CaptionPiece,
+  type Piece,
+} from './linkify';
 
 const t = (text: string): Piece => ({ kind: 'text', text });
 const link = (text: string): Piece => ({ kind: 'link', text });
@@ -85,6 +92,36 @@ describe('splitLinkified', () => {
         .map((p) => p.text)
         .join(''),
     ).toBe(text);
+  });
+});
+
+describe('rtlPieces: what a right-to-left text hands the platform', () => {
+  const RLM = '\u200F';
+  const name = (text: string): CaptionPiece => ({ kind: 'name', text });
+  test.each<[string, string, string, CaptionPiece[]]>([
+    [
+      'a caption after a Latin name',
+      'nora',
+      'رحلة إلى @sami',
+      [name(`${RLM}nora`), t('  '), t('رحلة إلى '), mention('@sami')],
+    ],
+    [
+      'a text that opens with a link',
+      '',
+      'https://a.example هنا',
+      [link(`${RLM}https://a.example`), t(' هنا')],
+    ],
+    ['a text that opens with a mention', '', '@sami شكرا', [mention(`${RLM}@sami`), t(' شكرا')]],
+    [
+      'every paragraph of a caption',
+      'nora',
+      'سطر\n@sami #سفر',
+      [name(`${RLM}nora`), t('  '), t('سطر\n'), mention(`${RLM}@sami`), t(' '), hashtag('#سفر')],
+    ],
+    ['a name alone', 'nora', '', [name(`${RLM}nora`)]],
+    ['an Arabic text needs no mark', '', 'مرحبا @sami', [t('مرحبا '), mention('@sami')]],
+  ])('%s', (_n, author, text, expected) => {
+    expect(rtlPieces(text, author)).toEqual(expected);
   });
 });
 

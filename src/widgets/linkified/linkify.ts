@@ -3,6 +3,7 @@
  * (non-Unicode) dialect on purpose: \w and \b are ASCII-only there, so Arabic letters end a link
  * and never start a bare domain.
  */
+import { rtlSpans } from '../../ui/rtlText';
 import { asciiHost } from './asciiHost';
 
 const ENDINGS =
@@ -47,6 +48,20 @@ export function splitLinkified(text: string): Piece[] {
   }
   if (last < text.length) pieces.push({ kind: 'text', text: text.slice(last) });
   return pieces;
+}
+
+/** A piece of a caption: the author's name in front, then the linkified text. */
+export type CaptionPiece = { kind: PieceKind | 'name'; text: string };
+
+/**
+ * The pieces of a text laid out right to left, as they go to the platform: a right-to-left mark
+ * opens every paragraph, so a text that opens with a Latin name, a link or a mention still runs
+ * right to left on Android. `name`, when not empty, leads, two spaces before the text.
+ */
+export function rtlPieces(text: string, name = ''): CaptionPiece[] {
+  const lead: CaptionPiece[] = name === '' ? [] : [{ kind: 'name', text: name }];
+  if (name !== '' && text !== '') lead.push({ kind: 'text', text: '  ' });
+  return rtlSpans([...lead, ...splitLinkified(text)]);
 }
 
 const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', '\u060C']);
