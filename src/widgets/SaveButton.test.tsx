@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { prefFaults, prefValues } from '../platform/preferences.fake';
 import { SavedService } from '../services/savedService';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
@@ -63,6 +64,30 @@ describe('SaveButton', () => {
     await snackShows(REMOVED_TEXT);
     expect(filled('first')).toBeNull();
     expect(await SavedService.instance.list()).toEqual([]);
+  });
+
+  test.each([
+    ['the saved list cannot be written', () => (prefFaults.failWrites = true)],
+    ['the signed-in user id is not known', () => (ctx.api.userId = null)],
+  ])('when %s, a save says it failed and nothing changes', async (_name, fault) => {
+    await SavedService.instance.save({ postId: 'p0' });
+    const stored = new Map(prefValues);
+    fault();
+    render(<Two />);
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows('تعذّر الحفظ');
+    expect(filled('first')).toBeNull();
+    expect(prefValues).toEqual(stored);
+  });
+
+  test('a removal that cannot be written keeps the post saved and says the save failed', async () => {
+    await SavedService.instance.save(post);
+    render(<Two />);
+    await waitFor(() => expect(filled('first')).not.toBeNull());
+    prefFaults.failWrites = true;
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows('تعذّر الحفظ');
+    expect(filled('first')).not.toBeNull();
   });
 
   test('a button keeps following the post it was first drawn for', async () => {
