@@ -362,6 +362,25 @@ describe('password change and account deletion', () => {
     await expect(signIn(backend.url, 'changer', 'second-pass')).resolves.toBeDefined();
   });
 
+  test('a password change ends the other sessions and revokes every remember token', async () => {
+    backend.store.addUser({ username: 'rotator', password: 'first-pass' });
+    const here = await signIn(backend.url, 'rotator', 'first-pass');
+    const elsewhere = await signIn(backend.url, 'rotator', 'first-pass');
+    const change = await call(backend.url, 'POST', '/api/change-password', {
+      cookie: here.cookie,
+      json: { currentPassword: 'first-pass', newPassword: 'second-pass' },
+    });
+    expect(change.json).toEqual({ ok: true });
+    expect((await me(here.cookie)).status).toBe(200);
+    expect((await me(elsewhere.cookie)).status).toBe(401);
+    for (const token of [here.rememberToken, elsewhere.rememberToken]) {
+      const res = await call(backend.url, 'POST', '/api/auth/login-with-token', {
+        json: { username: 'rotator', remember_token: token },
+      });
+      expect(res.json).toMatchObject({ ok: false });
+    }
+  });
+
   test('deletion needs the password, then removes the user with sessions and tokens', async () => {
     const user = backend.store.addUser({ username: 'leaver', password: 'secret123' });
     const { cookie, rememberToken } = await signIn(backend.url, 'leaver', 'secret123');

@@ -116,6 +116,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const problem = passwordProblem(next);
     if (problem) return fail(reply, 400, problem);
     store.setPassword(me.id, next);
+    store.endOtherSessions(me.id, sessionCookieOf(req));
     return ok();
   });
 
