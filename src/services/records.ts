@@ -49,10 +49,6 @@ export function asInt(v: unknown, dflt = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : dflt;
 }
 
-export function asReal(v: unknown, dflt = 0): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
-}
-
 export function asMap(v: unknown): JsonMap {
   return isMap(v) ? v : {};
 }
@@ -79,7 +75,6 @@ export const text = (r: JsonMap, key: string, dflt = ''): string => asText(r[key
 export const flag = (r: JsonMap, key: string): boolean => isTrue(r[key]);
 export const int = (r: JsonMap, key: string, dflt = 0): number => asInt(r[key], dflt);
 export const map = (r: JsonMap, key: string): JsonMap => asMap(r[key]);
-export const mapList = (r: JsonMap, key: string): JsonMap[] => asMapList(r[key]);
 
 /** Shared read-only failure values: a caller that wants to change a result copies it first. */
 export const EMPTY_LIST: readonly JsonMap[] = Object.freeze([]);
