@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { call, signIn } from '../../local-backend/testing';
 import {
   createdChannels,
@@ -374,9 +375,9 @@ describe('a poll overtaken by stop or reset', () => {
     await poller.pollNow();
     const storedBefore = prefValues.get(SEEN_NOTIF_IDS_KEY);
     await a.like(myPost());
-    ctx.backend.faults.add({ path: '/api/notifications', delayMs: 150, once: true });
+    const slow = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 150, once: true });
     const late = poller.pollNow();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(slow.hits).toBe(1));
     if (action === 'stop') poller.stop();
     else await poller.reset();
     const badgesBefore = emittedBadges.length;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { answersTo } from '../platform/http.fake';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
@@ -116,7 +117,8 @@ describe('mentions', () => {
     show('@late_one');
     fireEvent.press(screen.getByText('@late_one'));
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(answersTo('/api/search')).toBe(1));
+    await act(async () => {});
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { sent } from '../../platform/http.fake';
+import { answersTo, sent } from '../../platform/http.fake';
 import { emitLifecycle } from '../../platform/lifecycle.fake';
 import { BadgeCounts, NotificationService } from '../../services/notificationService';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
@@ -106,7 +106,9 @@ describe('loading', () => {
     press('Lumo');
     await waitFor(() => expect(requests('/api/posts')).toBe(3), { timeout: 2000 });
     await feedShown();
-    await new Promise((r) => setTimeout(r, 400));
+    // The stale answer has come back, and changed nothing.
+    await waitFor(() => expect(answersTo('/api/posts')).toBe(3), { timeout: 2000 });
+    await act(async () => {});
     expect(feedKeys()).toHaveLength(1);
     expect(feedKeys()[0]).not.toBe('post:stale');
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BACKEND_BASE_URL } from '../../config';
 import { clipboardWrites } from '../../platform/clipboard.fake';
-import { sent } from '../../platform/http.fake';
+import { answersTo, sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { EMPTY_FEED_TEXT } from './HomeFeed';
@@ -65,7 +65,8 @@ describe('liking a post', () => {
     expect(button('إعجاب')).toBeSelected();
     press('إعجاب');
     await waitFor(() => expect(post.likes.size).toBe(1));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(answersTo(`/api/posts/${post.id}/like`)).toBe(1));
+    await act(async () => {});
     expect(likeRequests()).toHaveLength(1);
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
 
