@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answersTo } from '../platform/http.fake';
+import { sheetGone, snackShows } from '../testing/overlayWaits';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
@@ -38,10 +39,6 @@ function show(text: string) {
   shownText = text;
   renderHome({ home: Page });
 }
-
-const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
-const snackShows = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 describe('links', () => {
   test('a tapped link asks first, showing the host and the link without its closing parenthesis', async () => {

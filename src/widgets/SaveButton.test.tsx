@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { View } from 'react-native';
 import { prefFaults, prefValues } from '../platform/preferences.fake';
 import { SavedService } from '../services/savedService';
+import { snackShows } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { REMOVED_TEXT, SAVED_TEXT, SaveButton } from './SaveButton';
@@ -31,8 +32,6 @@ function Two({ record = post }: { record?: Record<string, unknown> }) {
 }
 
 const filled = (id: string) => within(screen.getByTestId(id)).queryByTestId('bookmark-filled');
-const snackShows = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 describe('SaveButton', () => {
   test('one tap saves the whole post; both buttons of it fill together; the next tap removes', async () => {

@@ -11,6 +11,7 @@ import {
   resetHomeFakes,
   routeNames,
   seedFriendFeed,
+  shownParams,
 } from './homeTestHarness';
 import type { FeedRow } from './mixedFeed';
 
@@ -25,7 +26,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const feedKeys = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as FeedRow[]).map((row) => row.key);
 const requests = (path: string) => sent.filter((r) => new URL(r.url).pathname === path).length;
-const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
 
 async function feedShown() {
   await screen.findByTestId('home-feed');

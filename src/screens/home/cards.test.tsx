@@ -3,6 +3,7 @@ import { BACKEND_BASE_URL } from '../../config';
 import { clipboardWrites } from '../../platform/clipboard.fake';
 import { answersTo, sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
+import { sheetGone, snackShows as snack } from '../../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { EMPTY_FEED_TEXT } from './HomeFeed';
 import {
@@ -11,6 +12,7 @@ import {
   resetHomeFakes,
   routeNames,
   seedFriendFeed,
+  shownParams,
 } from './homeTestHarness';
 import { linesIn } from './ExpandableCaption';
 
@@ -26,11 +28,6 @@ const button = (name: string, within_?: ReturnType<typeof screen.getByTestId>) =
   within_ ? within(within_).getByRole('button', { name }) : screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const likeRequests = () => sent.filter((r) => r.method === 'POST' && r.url.endsWith('/like'));
-const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
-/** A closed sheet animates shut before it leaves; the test renderer has no animation to wait for. */
-const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
-const snack = async (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 async function onePostOfFriend(extra: { likes?: string[] } = {}) {
   const me = await signInNewUser(ctx);

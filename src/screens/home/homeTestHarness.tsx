@@ -5,7 +5,7 @@
  */
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { resetClipboardForTests } from '../../platform/clipboard.fake';
@@ -88,6 +88,9 @@ export function resetHomeFakes() {
 
 export const renderHome = (opts: { withTargets?: boolean; home?: ComponentType } = {}) =>
   render(<HomeHarness {...opts} />);
+
+/** The params the stand-in screen of a pushed target shows. */
+export const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
 
 export const routeNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
