@@ -21,6 +21,7 @@ beforeEach(() => {
 });
 
 let shownText = '';
+let shownRtl = false;
 
 /** The text on a page that can be closed, to see what late answers do. */
 function Page() {
@@ -30,13 +31,14 @@ function Page() {
       <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
         <Text>close</Text>
       </Pressable>
-      {open ? <LinkifiedText text={shownText} /> : null}
+      {open ? <LinkifiedText text={shownText} rtl={shownRtl} /> : null}
     </View>
   );
 }
 
-function show(text: string) {
+function show(text: string, rtl = false) {
   shownText = text;
+  shownRtl = rtl;
   renderHome({ home: Page });
 }
 
@@ -53,6 +55,15 @@ describe('links', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
     await waitFor(() => expect(openedUrls).toEqual(['https://example.com/a/b?x=1']));
+  });
+
+  test('a link that opens a right-to-left text goes to the platform behind a mark, and opens without it', async () => {
+    show('https://evil.example\\@bank.example/login هنا', true);
+    fireEvent.press(screen.getByText('\u200Fhttps://evil.example\\@bank.example/login'));
+    // The host the browser will open, not the one after the at sign.
+    expect(await screen.findByText('evil.example')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
+    await waitFor(() => expect(openedUrls).toEqual(['https://evil.example/@bank.example/login']));
   });
 
   test.each<[string, () => void]>([
