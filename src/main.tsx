@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
+import { localNotifications } from './platform/localNotifications';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
@@ -101,6 +102,8 @@ export async function main(): Promise<void> {
   await api.load();
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
+  // The first route never waits for a permission prompt; a browser asks over the first screen.
+  if (!localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
   await FcmService.instance.init();
   if (api.isLoggedIn) {
     NotificationService.instance.start();
@@ -113,6 +116,12 @@ export async function main(): Promise<void> {
 export function routeNotification(n: InAppNotification): void {
   const { screen, params } = notificationRoute(n);
   pushScreen(screen, params);
+}
+
+/** The first screen shows: route a tap that came before it, and ask what waited for it. */
+function onNavigatorReady(): void {
+  if (localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
+  handlePendingTap();
 }
 
 function handlePendingTap(): void {
@@ -149,7 +158,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
           <NavigationContainer
             ref={rootNavigatorKey}
             theme={navigationTheme}
-            onReady={handlePendingTap}
+            onReady={onNavigatorReady}
             documentTitle={{ formatter: () => 'Lumo' }}
           >
             <Stack.Navigator
@@ -167,8 +176,9 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {/* Sheets and dialogs inside the toast host: a toast shows above them too. */}
+          <OverlayHost />
         </NotificationToastHost>
-        <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

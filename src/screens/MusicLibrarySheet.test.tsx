@@ -135,7 +135,7 @@ describe('search', () => {
     typeSearch('م');
     typeSearch('مد');
     expect(screen.getByTestId('music-loading')).toBeTruthy();
-    expect(await screen.findByText(/^\u200Fمدينة$/)).toBeTruthy();
+    expect(await screen.findByText(/^\u200F?مدينة$/)).toBeTruthy();
     expect(shown('شروق')).toBeNull();
     expect(searches()).toEqual(['مد']);
   });

@@ -9,9 +9,9 @@ import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
-import { RLM } from '../ui/rtlText';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { StoryViewerScreen } from './StoryViewerScreen';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -71,17 +71,17 @@ describe('StoryViewerScreen', () => {
     const { me } = await ownStories('الأولى', 'الثانية');
     const groups = [...(await ctx.api.fetchStoriesGroups())];
     open(groups);
-    expect(screen.getByText(`${RLM}${me.username}`)).toBeTruthy();
-    expect(await screen.findByText(`${RLM}الأولى`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
+    expect(await screen.findByText(rtlText(`الأولى`))).toBeTruthy();
     expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'تقدم القصص' })).toBeTruthy();
 
     tap('left');
-    expect(overlayText()).toHaveTextContent(`${RLM}الثانية`);
+    expect(overlayText()).toHaveTextContent(rtlText(`الثانية`));
     tap('right');
-    expect(overlayText()).toHaveTextContent(`${RLM}الأولى`);
+    expect(overlayText()).toHaveTextContent(rtlText(`الأولى`));
     tap('right');
-    expect(overlayText()).toHaveTextContent(`${RLM}الأولى`);
+    expect(overlayText()).toHaveTextContent(rtlText(`الأولى`));
   });
 
   test('a tap forward on the last story closes the viewer', async () => {
@@ -122,7 +122,7 @@ describe('StoryViewerScreen', () => {
 
     await waitFor(() => expect(items.map((i) => asText(i.id))).not.toContain(pressedId));
     expect(items).toHaveLength(1);
-    expect(overlayText()).toHaveTextContent(`${RLM}ثانية`);
+    expect(overlayText()).toHaveTextContent(rtlText(`ثانية`));
     expect([...ctx.backend.content.stories.values()].map((s) => s.id)).not.toContain(pressedId);
   });
 
@@ -141,16 +141,16 @@ describe('StoryViewerScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
     fireEvent.press(await screen.findByRole('button', { name: 'حذف' }));
-    expect(await screen.findByText(`${RLM}فشل الحذف`)).toBeTruthy();
+    expect(await screen.findByText(rtlText(`فشل الحذف`))).toBeTruthy();
     expect(groups[0].items).toHaveLength(1);
-    expect(overlayText()).toHaveTextContent(`${RLM}تبقى`);
+    expect(overlayText()).toHaveTextContent(rtlText(`تبقى`));
   });
 
   test('someone else’s story has no delete; the author’s name opens the profile', async () => {
     await signInNewUser(ctx);
     open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
     expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
-    fireEvent.press(screen.getByText(`${RLM}salma`));
+    fireEvent.press(screen.getByText(rtlText(`salma`)));
     expect(await screen.findByText('profile:{"userId":"u-77"}')).toBeTruthy();
   });
 
