@@ -27,10 +27,7 @@ export async function openSession(): Promise<Session> {
     executablePath: process.env.CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(preview.url);
+  const page = await newPage(browser, preview.url);
   return {
     backend,
     preview,
@@ -42,6 +39,15 @@ export async function openSession(): Promise<Session> {
       await backend.close();
     },
   };
+}
+
+/** A page in a context of its own: no storage, no session, the app freshly loaded. */
+export async function newPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(url);
+  return page;
 }
 
 export const LOGIN_LABELS = {

@@ -8,6 +8,7 @@ import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
+import { localNotifications } from './platform/localNotifications';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
 import { ApiClient } from './services/apiClient';
@@ -51,58 +52,51 @@ type Route = {
   | { getComponent: ReturnType<typeof lazyScreen>; component?: never }
 );
 
-const accountCenter = lazyScreen(() =>
-  import('./screens/AccountCenterScreen').then((m) => m.default as ComponentType),
-);
+const accountCenter = lazyScreen(() => import('./screens/AccountCenterScreen'));
 
 const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },
-  {
-    name: '/signup',
-    getComponent: lazyScreen(() => import('./screens/SignupScreen').then((m) => m.default)),
-  },
-  {
-    name: '/home',
-    getComponent: lazyScreen(() => import('./screens/HomeScreen').then((m) => m.default)),
-  },
+  { name: '/signup', getComponent: lazyScreen(() => import('./screens/SignupScreen')) },
+  { name: '/home', getComponent: lazyScreen(() => import('./screens/HomeScreen')) },
   { name: '/accounts', getComponent: accountCenter },
   { name: 'AccountCenterScreen', getComponent: accountCenter },
   {
     name: 'NotificationsScreen',
-    getComponent: lazyScreen(() => import('./screens/NotificationsScreen').then((m) => m.default)),
+    getComponent: lazyScreen(() => import('./screens/NotificationsScreen')),
   },
-  {
-    name: 'SearchScreen',
-    getComponent: lazyScreen(() => import('./screens/SearchScreen').then((m) => m.default)),
-  },
-  {
-    name: 'SettingsScreen',
-    getComponent: lazyScreen(() => import('./screens/SettingsScreen').then((m) => m.default)),
-  },
-  {
-    name: 'PostViewScreen',
-    getComponent: lazyScreen(() =>
-      import('./screens/PostViewScreen').then((m) => m.default as ComponentType),
-    ),
-  },
-  {
-    name: 'ProfileScreen',
-    getComponent: lazyScreen(() => import('./screens/ProfileScreen').then((m) => m.default)),
-  },
+  { name: 'SearchScreen', getComponent: lazyScreen(() => import('./screens/SearchScreen')) },
+  { name: 'SettingsScreen', getComponent: lazyScreen(() => import('./screens/SettingsScreen')) },
+  { name: 'PostViewScreen', getComponent: lazyScreen(() => import('./screens/PostViewScreen')) },
+  { name: 'ProfileScreen', getComponent: lazyScreen(() => import('./screens/ProfileScreen')) },
   {
     name: SINGLE_POST_ROUTE,
-    getComponent: lazyScreen(() =>
-      import('./screens/profile/SinglePostScreen').then((m) => m.default),
-    ),
+    getComponent: lazyScreen(() => import('./screens/profile/SinglePostScreen')),
   },
   {
     name: 'EditProfileScreen',
-    getComponent: lazyScreen(() => import('./screens/EditProfileScreen').then((m) => m.default)),
+    getComponent: lazyScreen(() => import('./screens/EditProfileScreen')),
+  },
+  {
+    name: 'StoryViewerScreen',
+    getComponent: lazyScreen(() => import('./screens/StoryViewerScreen')),
+  },
+  { name: 'ChatScreen', getComponent: lazyScreen(() => import('./screens/ChatScreen')) },
+  {
+    name: 'CreatePostScreen',
+    getComponent: lazyScreen(() => import('./screens/CreatePostScreen')),
+  },
+  {
+    name: 'CreateReelScreen',
+    getComponent: lazyScreen(() => import('./screens/CreateReelScreen')),
+  },
+  {
+    name: 'CreateStoryScreen',
+    getComponent: lazyScreen(() => import('./screens/CreateStoryScreen')),
   },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     getComponent: lazyScreen(() =>
-      import('./widgets/postMedia/FullScreenImage').then((m) => m.FullScreenImage as ComponentType),
+      import('./widgets/postMedia/FullScreenImage').then((m) => ({ default: m.FullScreenImage })),
     ),
     options: fullScreenImageScreenOptions,
   },
@@ -137,6 +131,8 @@ export async function main(): Promise<void> {
   const home = api.isLoggedIn ? preloadScreen('/home') : undefined;
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
+  // The first route never waits for a permission prompt; a browser asks over the first screen.
+  if (!localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
   await FcmService.instance.init();
   if (api.isLoggedIn) {
     NotificationService.instance.start();
@@ -152,6 +148,12 @@ export async function main(): Promise<void> {
 export function routeNotification(n: InAppNotification): void {
   const { screen, params } = notificationRoute(n);
   pushScreen(screen, params);
+}
+
+/** The first screen shows: route a tap that came before it, and ask what waited for it. */
+function onNavigatorReady(): void {
+  if (localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
+  handlePendingTap();
 }
 
 function handlePendingTap(): void {
@@ -188,7 +190,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
           <NavigationContainer
             ref={rootNavigatorKey}
             theme={navigationTheme}
-            onReady={handlePendingTap}
+            onReady={onNavigatorReady}
             documentTitle={{ formatter: () => 'Lumo' }}
           >
             <Stack.Navigator
@@ -208,8 +210,9 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {/* Sheets and dialogs inside the toast host: a toast shows above them too. */}
+          <OverlayHost />
         </NotificationToastHost>
-        <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>
     </GestureRoot>

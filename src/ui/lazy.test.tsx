@@ -68,7 +68,7 @@ describe('lazyPart', () => {
 });
 
 test("a route's getComponent gives the same component every time", () => {
-  const getComponent = lazyScreen(() => Promise.resolve(Greeting));
+  const getComponent = lazyScreen(() => Promise.resolve({ default: Greeting }));
   expect(getComponent()).toBe(getComponent());
 });
 

@@ -60,11 +60,14 @@ export function lazyPart<P extends object>(load: Load<P>): LazyPart<P> {
   return part;
 }
 
-/** A route's `getComponent`: the same stand-in on every call, so the page never remounts. */
+/**
+ * A route's `getComponent` for a page module's default export: the same stand-in on every call,
+ * so the page never remounts.
+ */
 export function lazyScreen<P extends object>(
-  load: Load<P>,
+  load: () => Promise<{ default: ComponentType<P> }>,
 ): (() => ComponentType<P>) & { preload(): Promise<void> } {
-  const { Component, preload } = lazyPart(load);
+  const { Component, preload } = lazyPart(() => load().then((m) => m.default));
   return Object.assign(() => Component, { preload });
 }
 

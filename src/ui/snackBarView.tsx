@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
+import { rtlText } from './rtlText';
 import type { ShownSnackBar } from './snackBar';
 import { colors } from './theme';
 
@@ -29,7 +30,7 @@ export function SnackBarView({
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={styles.text}>{snack.text}</Text>
+        <Text style={styles.text}>{rtlText(snack.text)}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"

@@ -10,6 +10,7 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { showCreateMenu } from '../screens/CreateModalSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -128,8 +129,7 @@ export async function sharePost(_post: PostRecord): Promise<void> {}
  */
 export async function shareReel(_reel: ReelRecord): Promise<void> {}
 
-/**
- * The create menu; `onCreated` runs after something was published from it. Filled by the create
- * menu: `CreateModalSheet.show({ onCreated })`.
- */
-export async function openCreateMenu(_onCreated: () => Promise<void>): Promise<void> {}
+/** The create menu; `onCreated` runs after something was published from it. */
+export async function openCreateMenu(onCreated: () => Promise<void>): Promise<void> {
+  await showCreateMenu(onCreated);
+}
