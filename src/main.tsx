@@ -52,52 +52,59 @@ type Route = {
   | { getComponent: ReturnType<typeof lazyScreen>; component?: never }
 );
 
-const accountCenter = lazyScreen(() => import('./screens/AccountCenterScreen'));
+/** A page from the on-demand script (./onDemand.ts lists them). */
+function onDemand(name: keyof typeof import('./onDemand')) {
+  const load = async (): Promise<{ default: ComponentType }> => {
+    const pages = await import('./onDemand');
+    return { default: pages[name] as unknown as ComponentType };
+  };
+  return lazyScreen(load);
+}
+
+const accountCenter = onDemand('AccountCenterScreen');
 
 const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },
-  { name: '/signup', getComponent: lazyScreen(() => import('./screens/SignupScreen')) },
+  { name: '/signup', getComponent: onDemand('SignupScreen') },
   { name: '/home', getComponent: lazyScreen(() => import('./screens/HomeScreen')) },
   { name: '/accounts', getComponent: accountCenter },
   { name: 'AccountCenterScreen', getComponent: accountCenter },
   {
     name: 'NotificationsScreen',
-    getComponent: lazyScreen(() => import('./screens/NotificationsScreen')),
+    getComponent: onDemand('NotificationsScreen'),
   },
-  { name: 'SearchScreen', getComponent: lazyScreen(() => import('./screens/SearchScreen')) },
-  { name: 'SettingsScreen', getComponent: lazyScreen(() => import('./screens/SettingsScreen')) },
-  { name: 'PostViewScreen', getComponent: lazyScreen(() => import('./screens/PostViewScreen')) },
-  { name: 'ProfileScreen', getComponent: lazyScreen(() => import('./screens/ProfileScreen')) },
+  { name: 'SearchScreen', getComponent: onDemand('SearchScreen') },
+  { name: 'SettingsScreen', getComponent: onDemand('SettingsScreen') },
+  { name: 'PostViewScreen', getComponent: onDemand('PostViewScreen') },
+  { name: 'ProfileScreen', getComponent: onDemand('ProfileScreen') },
   {
     name: SINGLE_POST_ROUTE,
-    getComponent: lazyScreen(() => import('./screens/profile/SinglePostScreen')),
+    getComponent: onDemand('SinglePostScreen'),
   },
   {
     name: 'EditProfileScreen',
-    getComponent: lazyScreen(() => import('./screens/EditProfileScreen')),
+    getComponent: onDemand('EditProfileScreen'),
   },
   {
     name: 'StoryViewerScreen',
-    getComponent: lazyScreen(() => import('./screens/StoryViewerScreen')),
+    getComponent: onDemand('StoryViewerScreen'),
   },
-  { name: 'ChatScreen', getComponent: lazyScreen(() => import('./screens/ChatScreen')) },
+  { name: 'ChatScreen', getComponent: onDemand('ChatScreen') },
   {
     name: 'CreatePostScreen',
-    getComponent: lazyScreen(() => import('./screens/CreatePostScreen')),
+    getComponent: onDemand('CreatePostScreen'),
   },
   {
     name: 'CreateReelScreen',
-    getComponent: lazyScreen(() => import('./screens/CreateReelScreen')),
+    getComponent: onDemand('CreateReelScreen'),
   },
   {
     name: 'CreateStoryScreen',
-    getComponent: lazyScreen(() => import('./screens/CreateStoryScreen')),
+    getComponent: onDemand('CreateStoryScreen'),
   },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
-    getComponent: lazyScreen(() =>
-      import('./widgets/postMedia/FullScreenImage').then((m) => ({ default: m.FullScreenImage })),
-    ),
+    getComponent: onDemand('FullScreenImage'),
     options: fullScreenImageScreenOptions,
   },
 ];

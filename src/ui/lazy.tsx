@@ -16,7 +16,7 @@ export interface LazyPart<P extends object> {
   preload(): Promise<void>;
 }
 
-const everyPart: LazyPart<never>[] = [];
+const everyPart: { preload(): Promise<void> }[] = [];
 
 export function lazyPart<P extends object>(load: Load<P>): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
@@ -56,7 +56,7 @@ export function lazyPart<P extends object>(load: Load<P>): LazyPart<P> {
   }
 
   const part: LazyPart<P> = { Component: Lazy, preload };
-  everyPart.push(part as LazyPart<never>);
+  everyPart.push(part);
   return part;
 }
 
@@ -69,6 +69,32 @@ export function lazyScreen<P extends object>(
 ): (() => ComponentType<P>) & { preload(): Promise<void> } {
   const { Component, preload } = lazyPart(() => load().then((m) => m.default));
   return Object.assign(() => Component, { preload });
+}
+
+export interface LazyModule<M> {
+  /** The module when it has loaded, else null. */
+  now(): M | null;
+  /** Loads it; a failed load is tried again on the next call. */
+  load(): Promise<M>;
+}
+
+/** A module of code that runs on demand (a sheet's opener), loaded on first use or when idle. */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const part: LazyModule<M> = {
+    now: () => loaded,
+    load: () =>
+      (pending ??= load().then(
+        (m) => (loaded = m),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+  };
+  everyPart.push({ preload: () => part.load().then(() => undefined) });
+  return part;
 }
 
 /** Loads every part not loaded yet, one after another, each when the app is idle. */

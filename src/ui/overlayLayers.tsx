@@ -4,12 +4,8 @@
  */
 import { lazyPart } from './lazy';
 
-export const SheetLayer = lazyPart(() =>
-  import('./SheetLayer').then((m) => m.SheetLayer),
-).Component;
-export const DialogLayer = lazyPart(() =>
-  import('./DialogLayer').then((m) => m.DialogLayer),
-).Component;
-export const ConfirmContent = lazyPart(() =>
-  import('./DialogLayer').then((m) => m.ConfirmContent),
-).Component;
+const onDemand = () => import('../onDemand');
+
+export const SheetLayer = lazyPart(() => onDemand().then((m) => m.SheetLayer)).Component;
+export const DialogLayer = lazyPart(() => onDemand().then((m) => m.DialogLayer)).Component;
+export const ConfirmContent = lazyPart(() => onDemand().then((m) => m.ConfirmContent)).Component;

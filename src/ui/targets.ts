@@ -11,6 +11,7 @@ import type {
   UserSummaryRecord,
 } from '../services/records';
 import { showCreateMenu } from '../screens/CreateModalSheet';
+import { lazyModule } from './lazy';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -78,11 +79,12 @@ export async function openStoryViewer(
   return true;
 }
 
-// The sheets are loaded when first opened: they import the cards and rows that lead here, and
-// nothing of them is needed before a user asks for one.
-const commentsSheet = (): typeof import('../screens/CommentsSheet') =>
-  require('../screens/CommentsSheet');
-const likesSheet = (): typeof import('../screens/LikesSheet') => require('../screens/LikesSheet');
+// The sheets are loaded when first opened (or in idle time after start-up): they import the
+// cards and rows that lead here, and nothing of them is needed before a user asks for one.
+const sheets = lazyModule(() => import('../onDemand'));
+const loadedSheets = async () => sheets.now() ?? (await sheets.load());
+const commentsSheet = async () => (await loadedSheets()).commentsSheet;
+const likesSheet = async () => (await loadedSheets()).likesSheet;
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -92,7 +94,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = commentsSheet();
+  const { CommentsSheet, CommentsKind } = await commentsSheet();
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
@@ -101,19 +103,19 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = commentsSheet();
+  const { CommentsSheet, CommentsKind } = await commentsSheet();
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  const { LikesSheet } = likesSheet();
+  const { LikesSheet } = await likesSheet();
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  const { LikesSheet } = likesSheet();
+  const { LikesSheet } = await likesSheet();
   await LikesSheet.showForReel(reelId);
 }
 
