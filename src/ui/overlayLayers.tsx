@@ -6,6 +6,12 @@ import { lazyPart } from './lazy';
 
 const onDemand = () => import('../onDemand');
 
+const confirmContent = lazyPart(() => onDemand().then((m) => m.ConfirmContent));
+// A confirm draws its content in the frame its card appears.
+const dialogLayer = lazyPart(() =>
+  Promise.all([onDemand(), confirmContent.preload()]).then(([m]) => m.DialogLayer),
+);
+
 export const SheetLayer = lazyPart(() => onDemand().then((m) => m.SheetLayer)).Component;
-export const DialogLayer = lazyPart(() => onDemand().then((m) => m.DialogLayer)).Component;
-export const ConfirmContent = lazyPart(() => onDemand().then((m) => m.ConfirmContent)).Component;
+export const DialogLayer = dialogLayer.Component;
+export const ConfirmContent = confirmContent.Component;
