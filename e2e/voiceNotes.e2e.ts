@@ -55,7 +55,7 @@ test('a voice note recorded with the microphone is sent, and the other side play
 
   await a.getByRole('button', { name: 'تسجيل صوتي' }).click();
   await a.getByTestId('recording-bar').waitFor(WAIT);
-  await a.getByTestId('recording-bar').getByText('00:02', { exact: true }).waitFor(WAIT);
+  await a.getByTestId('recording-bar').getByText('00:03', { exact: true }).waitFor(WAIT);
   await a.getByTestId('recording-bar').getByRole('button', { name: 'إرسال' }).click();
   await a.getByTestId('recording-bar').waitFor({ state: 'detached', ...WAIT });
   await a.getByTestId('audio-preview').first().waitFor(WAIT);

@@ -112,4 +112,18 @@ describe('recording a voice note', () => {
     const recorder = voiceRecorders[0];
     expect([recorder.recording, recorder.released, recordedFiles.size]).toEqual([false, true, 0]);
   });
+
+  test('blocking the contact during a recording ends it and deletes its file', async () => {
+    const { me, contact } = await open();
+    await startRecording();
+    await tick(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'حظر' }));
+    await tick(600);
+    fireEvent.press(screen.getByRole('button', { name: 'حظر' }));
+    await settle();
+    expect(screen.getByText(drawn('لقد قمت بحظر هذا المستخدم'))).toBeTruthy();
+    expect([voiceRecorders[0].recording, recordedFiles.size]).toEqual([false, 0]);
+    expect(stored(me.id, contact.user.id)).toEqual([]);
+  });
 });
