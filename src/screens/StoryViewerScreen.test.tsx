@@ -94,7 +94,7 @@ describe('StoryViewerScreen', () => {
     expect(overlayText()).toHaveTextContent(`${RLM}الأولى`);
   });
 
-  test('the current bar fills right to left with the clock, and a finished story steps on', async () => {
+  test('the current bar fills with the clock, and a finished story steps on', async () => {
     await signInNewUser(ctx);
     open([
       {
