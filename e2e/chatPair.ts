@@ -75,9 +75,28 @@ export async function openPair(s: Session, a: string, b: string) {
 
 export const composer = (page: Page) => page.getByLabel('رسالة…', { exact: true });
 
-/** The bubble holding `text`. */
+/** The bubble holding `text` (its row spans the list's width). */
 export const bubbleWith = (page: Page, text: string): Locator =>
   page.locator('[data-testid^="bubble-"]').filter({ hasText: text }).last();
+
+/** The drawn text itself, inside its bubble's box. */
+export const textOf = (page: Page, text: string): Locator =>
+  bubbleWith(page, text).getByText(drawnText(text));
+
+/** Right-to-left text is drawn after a direction mark: match the words themselves. */
+const drawnText = (text: string) =>
+  new RegExp(`^\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** Drags a bubble sideways by `dx` in small steps, as a finger would. */
+export async function swipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
 
 export async function sendText(page: Page, text: string) {
   await composer(page).fill(text);
