@@ -30,7 +30,10 @@ export async function openSession(
     executablePath: process.env.CHROMIUM_PATH,
     args: [...CHROMIUM_ARGS, ...(opts.chromiumArgs ?? [])],
   });
-  const page = await openPage(browser, preview.url);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(preview.url);
   return {
     backend,
     preview,
@@ -42,15 +45,6 @@ export async function openSession(
       await backend.close();
     },
   };
-}
-
-/** A page with a browser profile of its own (cookies, storage), showing the app at `url`. */
-export async function openPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(url);
-  return page;
 }
 
 export const LOGIN_LABELS = {
