@@ -29,17 +29,16 @@ test('a voice note recorded with the microphone is sent, and the other side play
   await bar.waitFor({ state: 'detached', ...WAIT });
   await a.getByTestId('audio-preview').first().waitFor(WAIT);
 
-  const note = s.backend.messaging.conversations.between(A.id, B.id).at(-1)!;
-  assert.equal(note.media?.type, 'audio');
-  assert.match(String(note.media?.filename), /^voice_\d+\.webm$/);
-
   const b = B.page;
   await b.bringToFront();
-  // The conversation's re-read brings the note; its length is read from the file, which the
-  // browser's recorder writes without one.
+  // The conversation's re-read brings the stored note; its length is read from the file, which
+  // the browser's recorder writes without one.
   const preview = b.getByTestId('audio-preview').last();
   const time = preview.getByTestId('audio-time');
   await preview.waitFor(WAIT);
+  const note = s.backend.messaging.conversations.between(A.id, B.id).at(-1)!;
+  assert.equal(note.media?.type, 'audio');
+  assert.match(String(note.media?.filename), /^voice_\d+\.webm$/);
   await b.waitForFunction(
     (el) => /^\d\d:\d\d$/.test(el?.textContent ?? '') && el?.textContent !== '00:00',
     await time.elementHandle(),
