@@ -49,6 +49,11 @@ async function settle() {
   });
 }
 
+/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetVideoForTests();
@@ -136,13 +141,13 @@ describe('StoryViewerScreen', () => {
       );
     }
     open(groups);
-    await settle();
+    await settleUntil(() => screen.queryByText('2') !== null);
     expect(screen.getByText('2')).toBeTruthy();
     const heart = screen.getByRole('button', { name: 'إعجاب' });
     expect(heart).not.toBeSelected();
     fireEvent.press(heart);
     expect(heart).toBeSelected();
-    await settle();
+    await settleUntil(() => story.likes.size > 0);
     expect(story.likes.size).toBe(1);
   });
 
@@ -159,7 +164,7 @@ describe('StoryViewerScreen', () => {
     tap('left');
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
 
-    await settle();
+    await settleUntil(() => items.length < 2);
     expect(items.map((i) => asText(i.id))).not.toContain(pressedId);
     expect(items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(`${RLM}ثانية`);
@@ -184,7 +189,7 @@ describe('StoryViewerScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
-    await settle();
+    await settleUntil(() => screen.queryByText(`${RLM}فشل الحذف`) !== null);
     expect(screen.getByText(`${RLM}فشل الحذف`)).toBeTruthy();
     expect(groups[0].items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(`${RLM}تبقى`);
