@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
+    // Stays above the blur layer on the web, where a positioned sibling paints over it.
+    position: 'relative',
     flex: 1,
     color: '#FFFFFF',
     fontSize: 15,
