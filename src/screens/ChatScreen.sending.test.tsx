@@ -12,6 +12,7 @@ import {
   resetChatFakes,
   settle,
   tick,
+  until,
   useChatTimers,
 } from './chat/chatTestHarness';
 
@@ -55,7 +56,7 @@ describe('sending a text', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
     expect(screen.getByText(drawn('مرحبا'))).toBeTruthy();
     expect(field().props.value).toBe('');
-    await settle();
+    await until(() => posts('/api/typing').length === 3);
     expect(stored(me.id, contact.user.id).map((m) => m.content)).toEqual(['مرحبا']);
     expect(posts('/api/typing').map((b) => b?.typing)).toEqual([true, false, false]);
     expect(screen.getByText(drawn('تم الإرسال'))).toBeTruthy();
@@ -130,10 +131,11 @@ describe('sending files', () => {
       { source: 'gallery', quality: 80 },
     ]);
     // The second waits for the first: nothing of it has reached the backend yet.
+    await until(() => stored(me.id, contact.user.id).length === 1);
     expect(sends.hits).toBe(0);
-    expect(stored(me.id, contact.user.id)).toHaveLength(1);
 
     await tick(3000);
+    await until(() => stored(me.id, contact.user.id).length === 2);
     const files = stored(me.id, contact.user.id).map((m) => [m.media?.type, m.media?.filename]);
     expect(files).toEqual([
       ['image', 'first.jpg'],
@@ -168,8 +170,7 @@ describe('sending files', () => {
     await open();
     arrange();
     fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
-    await settle();
-    expect(screen.getByText(drawn(told))).toBeTruthy();
+    await until(() => screen.queryByText(drawn(told)) !== null);
     expect(screen.queryByTestId('message-media')).toBeNull();
   });
 });

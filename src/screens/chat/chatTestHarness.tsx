@@ -86,8 +86,22 @@ export function useChatTimers() {
 /** Lets real I/O finish while the fake clock stands still. */
 export async function settle() {
   await act(async () => {
-    for (let i = 0; i < 60; i++) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 200; i++) await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/**
+ * Lets real I/O run until `done` holds: uploads read files and parse multipart bodies, which can
+ * take more turns of the event loop than a plain settle on a busy machine.
+ */
+export async function until(done: () => boolean, turns = 5000) {
+  await act(async () => {
+    for (let i = 0; i < turns && !done(); i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+  if (!done()) throw new Error('the awaited state never came');
+  await settle();
 }
 
 export async function tick(ms: number) {

@@ -117,6 +117,11 @@ export function useSending(deps: SendingDeps) {
     const answered = deps.replyTo.current;
     deps.setReplyTo(null);
     begin();
+    let ended = false;
+    const finish = () => {
+      if (!ended) end();
+      ended = true;
+    };
     await queue.run(async () => {
       if (!mounted.current) return;
       const { id, now } = nextTemp();
@@ -129,6 +134,7 @@ export function useSending(deps: SendingDeps) {
         ...replyArgs(answered),
       );
       resolvePending(id, result === null);
+      finish();
       if (!mounted.current) return;
       if (result === null) {
         d.current.showSnack('فشل رفع الملف');
@@ -136,7 +142,7 @@ export function useSending(deps: SendingDeps) {
       }
       await d.current.conversation.silentRefresh();
     });
-    end();
+    finish();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads the latest deps through `d`
 
   const pickMedia = useCallback(
