@@ -10,17 +10,16 @@
  *
  * Needs the web build in dist/ (npm run export:web).
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import {
   createLocalBackend,
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
 } from '../../local-backend/createLocalBackend';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
+import { benchPrerequisites, DIST, mb, usedHeap } from './browserBench';
 import { CHAT_PROBE_SCRIPT, type ChatProbeWindow } from './chatProbe';
 import { seedLongChat } from './seedChat';
 
@@ -30,14 +29,6 @@ const MAX_HEAP_GROWTH = 2;
 const IDLE_MS = 60_000;
 const WHEEL_PX = 300;
 
-const DIST = join(__dirname, '..', '..', 'dist');
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 const probe = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as ChatProbeWindow).__chatProbe }));
 
@@ -46,18 +37,9 @@ const setProbe = (page: Page, patch: Partial<ChatProbeWindow['__chatProbe']>) =>
     Object.assign((window as unknown as ChatProbeWindow).__chatProbe, p);
   }, patch);
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
 async function main(): Promise<number> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 1;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium on PATH (or CHROMIUM_PATH).');
-    return 1;
-  }
+  const executablePath = benchPrerequisites();
+  if (!executablePath) return 1;
 
   const backend = await createLocalBackend({ seed: 'demo' });
   const viewerName = DEMO_ACCOUNTS[0].username;

@@ -3,26 +3,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
   makeContact,
   posts,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
   until,
-  useChatTimers,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
-});
-afterEach(() => jest.useRealTimers());
+const ctx = withChatScreen();
 
 const tempDir = mkdtempSync(join(tmpdir(), 'lumo-chat-'));
 function picked(name: string) {

@@ -14,6 +14,7 @@ import { resetClipboardForTests } from '../../platform/clipboard.fake';
 import { sent } from '../../platform/http.fake';
 import { resetHapticsForTests } from '../../platform/haptics.fake';
 import type { UserSummaryRecord } from '../../services/records';
+import { withStandIn } from '../../testing/standIn';
 import { rootNavigatorKey } from '../../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
@@ -78,9 +79,18 @@ export function makeContact(backend: LocalBackend, meId: string) {
 export const drawn = (text: string) =>
   new RegExp(`^\\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Fake timers that leave real I/O to the stand-in its microtasks and setImmediate. */
-export function useChatTimers() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+/**
+ * For a test file of the screen: a stand-in, fresh fakes, and fake timers that leave real I/O to
+ * the stand-in its microtasks and setImmediate.
+ */
+export function withChatScreen() {
+  const ctx = withStandIn();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    resetChatFakes();
+  });
+  afterEach(() => jest.useRealTimers());
+  return ctx;
 }
 
 /** Lets real I/O finish while the fake clock stands still. */
