@@ -123,7 +123,8 @@ export function useSending(deps: SendingDeps) {
       ended = true;
     };
     await queue.run(async () => {
-      if (!mounted.current) return;
+      // A block that came while this file waited its turn stops it as it would have at the start.
+      if (!mounted.current || d.current.blocked.current) return;
       const { id, now } = nextTemp();
       const me = ApiClient.instance.userId ?? '';
       showPending(optimisticFile(id, now, me, localFileOf(file), kind, answered));
