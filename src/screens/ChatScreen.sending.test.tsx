@@ -137,6 +137,27 @@ describe('sending files', () => {
     expect(sends.hits).toBe(1);
   });
 
+  test('a picture sent as a reply carries the answered message, and the composer keeps its text', async () => {
+    const { me, contact } = await open();
+    const question = contact.says('أرسل الصورة');
+    await tick(2000);
+    fireEvent(screen.getByText(drawn('أرسل الصورة')), 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: 'رد' }));
+    await tick(600);
+    await type('مسودة');
+    queuePick(picked('reply.jpg'));
+    fireEvent.press(screen.getByRole('button', { name: 'إرفاق' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'معرض الصور' }));
+    await until(() => stored(me.id, contact.user.id).length === 2);
+    expect(stored(me.id, contact.user.id)[1].replyTo).toEqual({
+      id: question.id,
+      sender: contact.user.username,
+      content: 'أرسل الصورة',
+    });
+    expect(screen.queryByTestId('reply-banner')).toBeNull();
+    expect(field().props.value).toBe('مسودة');
+  });
+
   test.each([
     ['الكاميرا (صورة)', { source: 'camera', quality: 80 }],
     ['معرض الصور', { source: 'gallery', quality: 80 }],
