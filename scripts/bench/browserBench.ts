@@ -28,3 +28,21 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
 }
 
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Says each failed bound; the exit code of the run. */
+export function verdict(failures: (string | false)[]): number {
+  const failed = failures.filter((f): f is string => f !== false);
+  for (const f of failed) console.error(`FAIL: ${f}`);
+  return failed.length === 0 ? 0 : 1;
+}
+
+/** Runs a benchmark and exits with its code; an error fails it. */
+export function runBench(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

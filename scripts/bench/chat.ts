@@ -19,7 +19,7 @@ import {
 import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
-import { benchPrerequisites, DIST, mb, usedHeap } from './browserBench';
+import { benchPrerequisites, DIST, mb, runBench, usedHeap, verdict } from './browserBench';
 import { CHAT_PROBE_SCRIPT, type ChatProbeWindow } from './chatProbe';
 import { seedLongChat } from './seedChat';
 
@@ -132,15 +132,13 @@ async function main(): Promise<number> {
         `over ${reads} re-reads (limit: 0)`,
     );
 
-    const failures = [
+    return verdict([
       rendersBefore === 0 && 'the probe saw the list drawn not even once',
       idleRenders > 0 && `the list was drawn ${idleRenders} times by unchanged re-reads`,
       reads < 20 && `only ${reads} re-reads in a minute`,
       peakMounted >= MAX_MOUNTED && `${peakMounted} bubbles mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstFrame && 'the heap more than doubled',
-    ].filter(Boolean);
-    for (const f of failures) console.error(`FAIL: ${f}`);
-    return failures.length === 0 ? 0 : 1;
+    ]);
   } finally {
     await browser.close();
     await preview.close();
@@ -148,10 +146,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -17,7 +17,7 @@ import {
 import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
-import { benchPrerequisites, DIST, mb, usedHeap } from './browserBench';
+import { benchPrerequisites, DIST, mb, runBench, usedHeap, verdict } from './browserBench';
 import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
 import { seedLongFeed } from './seedFeed';
 
@@ -115,13 +115,11 @@ async function main(): Promise<number> {
       `frame time during the scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames`,
     );
 
-    const failures = [
+    return verdict([
       mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
       peakMounted >= MAX_MOUNTED && `${peakMounted} cards mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
-    ].filter(Boolean);
-    for (const f of failures) console.error(`FAIL: ${f}`);
-    return failures.length === 0 ? 0 : 1;
+    ]);
   } finally {
     await browser.close();
     await preview.close();
@@ -129,10 +127,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
