@@ -137,9 +137,35 @@ test('blocking: the blocked side finds its composer gone', async () => {
   }
 });
 
-async function waitUntil(done: () => boolean, timeoutMs = WAIT.timeout) {
+test('reading older messages, the view stays put when a new one arrives', async () => {
+  const { A, B, close } = await openPair(s, 'yusuf', 'noor');
+  try {
+    for (let i = 0; i < 30; i++) {
+      s.backend.messaging.conversations.add({ from: B.id, to: A.id, content: `رسالة قديمة ${i}` });
+    }
+    await textOf(A.page, 'رسالة قديمة 29').waitFor(WAIT);
+    const box = (await A.page.getByTestId('message-list').boundingBox())!;
+    await A.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const read = textOf(A.page, 'رسالة قديمة 20');
+    const atBottom = (await read.boundingBox())!.y;
+    await A.page.mouse.wheel(0, -300);
+    await waitUntil(async () => (await read.boundingBox())!.y > atBottom + 200);
+    const before = (await read.boundingBox())!.y;
+
+    const long = 'رسالة جديدة طويلة تلتف على عدة أسطر في الفقاعة فتزيد ارتفاع المحادثة من أسفلها';
+    await sendText(B.page, long);
+    await textOf(A.page, long).waitFor({ state: 'attached', ...WAIT });
+    await A.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const after = (await read.boundingBox())!.y;
+    assert.ok(Math.abs(after - before) < 30, `moved from ${before} to ${after}`);
+  } finally {
+    await close();
+  }
+});
+
+async function waitUntil(done: () => boolean | Promise<boolean>, timeoutMs = WAIT.timeout) {
   const start = Date.now();
-  while (!done()) {
+  while (!(await done())) {
     if (Date.now() - start > timeoutMs) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
