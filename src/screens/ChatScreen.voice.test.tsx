@@ -6,26 +6,22 @@ import {
   resetAudioForTests,
   voiceRecorders,
 } from '../platform/audio.fake';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
   makeContact,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
-  useChatTimers,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
+const ctx = withChatScreen();
 
 beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
   resetAudioForTests();
   microphone.granted = true;
 });
-afterEach(() => jest.useRealTimers());
 
 /** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
 async function settleUntil(done: () => boolean) {
