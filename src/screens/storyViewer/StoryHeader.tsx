@@ -18,7 +18,12 @@ export function StoryHeader({ group, own, onAuthor, onDelete, onClose }: Props) 
   const username = asText(group.username);
   return (
     <View style={styles.row}>
-      <Pressable onPress={onAuthor} style={styles.author} accessibilityRole="button">
+      <Pressable
+        onPress={onAuthor}
+        style={styles.author}
+        accessibilityRole="button"
+        testID="story-author"
+      >
         <UserAvatar profilePictureUrl={asText(group.profile_picture_url)} size={32} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {rtlText(username)}
