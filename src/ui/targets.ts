@@ -10,6 +10,8 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { ShareToSheet } from '../screens/ShareToSheet';
+import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -105,17 +107,17 @@ export async function openPostLikers(_postId: string): Promise<void> {}
 /** The likers of a reel. Filled by the likes sheet: `LikesSheet.showForReel(reelId)`. */
 export async function openReelLikers(_reelId: string): Promise<void> {}
 
-/**
- * Shares a post to friends. Filled by the share sheet:
- * `ShareToSheet.show('المنشور', buildSharedFromPost(post))`.
- */
-export async function sharePost(_post: PostRecord): Promise<void> {}
+/** Shares a post to friends; a record that cannot be read opens nothing. */
+export async function sharePost(post: PostRecord): Promise<void> {
+  const shared = buildSharedFromPost(post);
+  if (shared) await ShareToSheet.show('المنشور', shared);
+}
 
-/**
- * Shares a reel to friends. Filled by the share sheet:
- * `ShareToSheet.show('الريل', buildSharedFromReel(reel))`.
- */
-export async function shareReel(_reel: ReelRecord): Promise<void> {}
+/** Shares a reel to friends; a record that cannot be read opens nothing. */
+export async function shareReel(reel: ReelRecord): Promise<void> {
+  const shared = buildSharedFromReel(reel);
+  if (shared) await ShareToSheet.show('الريل', shared);
+}
 
 /**
  * The create menu; `onCreated` runs after something was published from it. Filled by the create
