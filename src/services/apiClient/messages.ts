@@ -63,6 +63,11 @@ export class MessagesApi extends SocialApi {
     return this.listCall('/api/chats', 'chats');
   }
 
+  /** The conversations, or null when they could not be read. */
+  fetchChatsOrNull(): Promise<readonly ChatRecord[] | null> {
+    return this.listCallOrNull('/api/chats', 'chats');
+  }
+
   /** The latest messages with `otherId`, oldest first; [] for every failure. */
   fetchMessages(otherId: string): Promise<readonly MessageRecord[]> {
     return this.listCall(
