@@ -19,6 +19,7 @@ export function ChatTile({ row, onTap }: { row: ChatRow; onTap: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.name}
+      testID="chat-row"
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
