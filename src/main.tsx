@@ -15,6 +15,7 @@ import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
 import ChatListScreen from './screens/ChatListScreen';
+import ChatScreen from './screens/ChatScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -54,6 +55,7 @@ const ROUTES: ReadonlyArray<{
   { name: '/home', component: HomeScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   { name: 'ChatListScreen', component: ChatListScreen },
+  { name: 'ChatScreen', component: ChatScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,

@@ -4,9 +4,16 @@
  * wide, so an image is never compressed twice.
  */
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
-import type { ImagePickOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
+import type { ImagePickOptions, MediaPicker, MediaSource, PickedMedia } from './mediaPicker.types';
 
 function lastSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0];
@@ -54,14 +61,45 @@ export async function prepareImage(
   }
 }
 
+/** The camera asks for its permission first; a refusal rejects like a picker that cannot open. */
+async function launch(
+  source: MediaSource,
+  options: ImagePickerOptions,
+): Promise<ImagePickerResult> {
+  if (source === 'gallery') return launchImageLibraryAsync(options);
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('camera permission refused');
+  return launchCameraAsync(options);
+}
+
+const firstAsset = (result: ImagePickerResult) => (result.canceled ? undefined : result.assets[0]);
+
 export const mediaPicker = {
   async pickImage(options) {
-    const result = await launchImageLibraryAsync({
+    const result = await launch(options.source, {
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
     });
-    const asset = result.canceled ? undefined : result.assets[0];
+    const asset = firstAsset(result);
     return asset ? prepareImage(asset, options) : null;
+  },
+
+  async pickVideo({ source, maxDurationSec }) {
+    const result = await launch(source, {
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      videoMaxDuration: maxDurationSec,
+    });
+    const asset = firstAsset(result);
+    if (!asset) return null;
+    const fileName = asset.fileName ?? lastSegment(asset.uri);
+    return {
+      uri: asset.uri,
+      fileName,
+      mimeType: asset.mimeType ?? 'video/mp4',
+      width: asset.width,
+      height: asset.height,
+    };
   },
 } satisfies MediaPicker;

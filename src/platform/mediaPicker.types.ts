@@ -4,7 +4,7 @@
  */
 
 /** Where the media comes from. */
-export type MediaSource = 'gallery';
+export type MediaSource = 'gallery' | 'camera';
 
 export interface ImagePickOptions {
   source: MediaSource;
@@ -24,7 +24,15 @@ export interface PickedMedia {
   height: number;
 }
 
+export interface VideoPickOptions {
+  source: MediaSource;
+  /** The longest video the user may pick or record, in seconds. */
+  maxDurationSec?: number;
+}
+
 export interface MediaPicker {
   /** One image; null when the user cancels. Rejects when the picker cannot be used. */
   pickImage(options: ImagePickOptions): Promise<PickedMedia | null>;
+  /** One video, as it is; null when the user cancels. Rejects when the picker cannot be used. */
+  pickVideo(options: VideoPickOptions): Promise<PickedMedia | null>;
 }

@@ -70,10 +70,15 @@ export class MessagesApi extends SocialApi {
 
   /** The latest messages with `otherId`, oldest first; [] for every failure. */
   fetchMessages(otherId: string): Promise<readonly MessageRecord[]> {
-    return this.listCall(
-      `/api/messages/${pathSegment(otherId)}?limit=${MESSAGES_LIMIT}`,
-      'messages',
-    );
+    return this.listCall(this.latestMessagesPath(otherId), 'messages');
+  }
+
+  /**
+   * As `fetchMessages`, but null when the read failed, so a caller can tell a failed read from an
+   * empty conversation.
+   */
+  fetchMessagesOrNull(otherId: string): Promise<readonly MessageRecord[] | null> {
+    return this.listCallOrNull(this.latestMessagesPath(otherId), 'messages');
   }
 
   /** The whole answer, or null when the send failed. */
@@ -162,6 +167,10 @@ export class MessagesApi extends SocialApi {
     } catch {
       // The next heartbeat comes within 20 s.
     }
+  }
+
+  private latestMessagesPath(otherId: string): string {
+    return `/api/messages/${pathSegment(otherId)}?limit=${MESSAGES_LIMIT}`;
   }
 
   private messagePath(otherId: string, messageId: string): string {

@@ -1,0 +1,6 @@
+// expo-haptics has no web implementation of its own; a browser gives no tick.
+import type { Haptics } from './haptics.types';
+
+export const haptics = {
+  async selectionClick() {},
+} satisfies Haptics;
