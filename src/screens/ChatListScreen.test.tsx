@@ -126,7 +126,8 @@ describe('ChatListScreen', () => {
     await screen.findByText('screen:ChatScreen');
     ctx.backend.messaging.conversations.markRead(me.id, sami.id);
     fireEvent.press(screen.getByText('close chat'));
-    await waitFor(() => expect(screen.queryByTestId('unread-pill')).toBeNull());
+    // Sooner than the 3 s poll: the close itself asks again.
+    await waitFor(() => expect(screen.queryByTestId('unread-pill')).toBeNull(), { timeout: 2500 });
     const params = rootNavigatorKey.getRootState()?.routes;
     expect(params?.map((r) => r.name)).toEqual(['ChatListScreen']);
   });
