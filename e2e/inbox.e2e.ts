@@ -40,7 +40,7 @@ test('a new message shows on top of the inbox with its pill, which clears once i
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   assert.equal(tops[0], 'omar', `first row: ${tops.join(', ')}`);
 
-  await omarRow.click();
+  await omarRow.getByText('omar').first().click();
   await s.page
     .getByRole('button', { name: 'رجوع', exact: true })
     .filter({ visible: true })

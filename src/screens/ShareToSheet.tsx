@@ -99,7 +99,7 @@ function ShareToSheetContent({
   };
 
   return (
-    <View style={[styles.panel, { maxHeight: height * 0.88 }]}>
+    <View style={[styles.panel, { maxHeight: height * 0.88 }]} testID="share-sheet">
       <BlurView intensity={18} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.fill} />
       <Rtl style={[styles.content, { paddingBottom: 12 + insets.bottom }]}>

@@ -25,8 +25,8 @@ export function ImagePreview({ url, isLocal }: { url: string; isLocal: boolean }
   const box = size ? fitInBubble(size.width, size.height) : { width: 220, height: 220 };
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="صورة"
+      accessibilityRole="button"
+      accessibilityLabel="عرض الصورة"
       onPress={() => openFullScreenImage(url)}
       style={[styles.box, box]}
     >
