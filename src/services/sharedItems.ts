@@ -32,6 +32,7 @@ function objectOrNull(record: JsonMap, key: string): JsonMap | null {
 /** `record[keys[0]]`, else the next key only when the one before is missing, as text. */
 const firstText = (record: JsonMap, keys: readonly string[]) => asText(firstPresent(record, keys));
 
+/** The four author keys, in the order the record carries them. */
 function authorFields(record: JsonMap, user: JsonMap) {
   return {
     author_id: asText(user.userId ?? record.userId),
@@ -58,14 +59,10 @@ export function buildSharedFromPost(post: PostRecord): SharedItemRecord | null {
     thumb = asText(media.url) || firstUrl;
     video = '';
   }
-  const author = authorFields(post, user);
   return {
     kind: 'post',
     post_id: asText(post.postId),
-    author_id: author.author_id,
-    author_username: author.author_username,
-    author_avatar: author.author_avatar,
-    is_verified: author.is_verified,
+    ...authorFields(post, user),
     thumb_url: thumb,
     video_url: video,
     media_type: mediaType,
@@ -77,14 +74,10 @@ export function buildSharedFromPost(post: PostRecord): SharedItemRecord | null {
 export function buildSharedFromReel(reel: ReelRecord): SharedItemRecord | null {
   const user = objectOrNull(reel, 'user');
   if (!user) return null;
-  const author = authorFields(reel, user);
   return {
     kind: 'reel',
     reel_id: asText(reel.reelId),
-    author_id: author.author_id,
-    author_username: author.author_username,
-    author_avatar: author.author_avatar,
-    is_verified: author.is_verified,
+    ...authorFields(reel, user),
     thumb_url: firstText(reel, ['thumbnail_url', 'thumbnailUrl', 'cover_url']),
     video_url: firstText(reel, ['videoUrl', 'video_url']),
     media_type: 'video',

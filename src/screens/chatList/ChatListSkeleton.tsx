@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { rowStyle } from './ChatTile';
 
 const PLACEHOLDER = '#1F1F1F';
 
@@ -24,13 +25,7 @@ export function ChatListSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    gap: 12,
-  },
+  row: rowStyle,
   circle: { width: 54, height: 54, borderRadius: 27, backgroundColor: PLACEHOLDER },
   bars: { gap: 8 },
 });

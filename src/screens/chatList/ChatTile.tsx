@@ -109,14 +109,17 @@ function SharedThumb({ url, kind }: { url: string; kind: string }) {
   );
 }
 
+/** A row of the inbox; its placeholders take the same place. */
+export const rowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 14,
+  paddingVertical: 8,
+  gap: 12,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    gap: 12,
-  },
+  row: rowStyle,
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
   middle: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
