@@ -16,6 +16,14 @@ import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
 import ChatListScreen from './screens/ChatListScreen';
 import ChatScreen from './screens/ChatScreen';
+import ProfileScreen from './screens/ProfileScreen';
+import EditProfileScreen from './screens/EditProfileScreen';
+import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
+import SinglePostScreen from './screens/profile/SinglePostScreen';
+import AccountCenterScreen from './screens/AccountCenterScreen';
+import NotificationsScreen from './screens/NotificationsScreen';
+import SearchScreen from './screens/SearchScreen';
+import SettingsScreen from './screens/SettingsScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -41,10 +49,7 @@ export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
 
-/**
- * The route table. Screens of later features join it as they land; until the account center
- * exists, the landing without a session is always the sign-in screen.
- */
+/** The route table. Screens of later features join it as they land. */
 const ROUTES: ReadonlyArray<{
   name: keyof RootParamList & string;
   component: ComponentType;
@@ -53,18 +58,23 @@ const ROUTES: ReadonlyArray<{
   { name: '/', component: LoginScreen },
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
+  { name: '/accounts', component: AccountCenterScreen },
+  { name: 'AccountCenterScreen', component: AccountCenterScreen },
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'SearchScreen', component: SearchScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   { name: 'ChatListScreen', component: ChatListScreen },
   { name: 'ChatScreen', component: ChatScreen },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
     options: fullScreenImageScreenOptions,
   },
 ];
-
-/** A named route that is not in the table yet falls back to the sign-in screen. */
-const routeOrSignIn = (name: string) => (ROUTES.some((r) => r.name === name) ? name : '/');
 
 /** The first route: home with a stored cookie, else the account chooser when accounts are saved. */
 export async function chooseInitialRoute(api: ApiClient): Promise<InitialRoute> {
@@ -137,7 +147,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
             documentTitle={{ formatter: () => 'Lumo' }}
           >
             <Stack.Navigator
-              initialRouteName={routeOrSignIn(initialRoute)}
+              initialRouteName={initialRoute}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
               screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
             >

@@ -10,7 +10,6 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
-import { ShareToSheet } from '../screens/ShareToSheet';
 import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
@@ -79,44 +78,57 @@ export async function openStoryViewer(
   return true;
 }
 
-// The sheets below come with their own features; until then each opener does nothing.
+// The sheets are loaded when first opened: they import the cards and rows that lead here, and
+// nothing of them is needed before a user asks for one.
+const commentsSheet = (): typeof import('../screens/CommentsSheet') =>
+  require('../screens/CommentsSheet');
+const likesSheet = (): typeof import('../screens/LikesSheet') => require('../screens/LikesSheet');
+const shareSheet = (): typeof import('../screens/ShareToSheet') =>
+  require('../screens/ShareToSheet');
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
- * closed by its own controls. Filled by the comments sheet: `CommentsSheet.show(count, postId,
- * CommentsKind.post)`.
+ * closed by its own controls.
  */
 export async function openPostComments(
-  _commentsCount: number,
-  _postId: string,
+  commentsCount: number,
+  postId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  const { CommentsSheet, CommentsKind } = commentsSheet();
+  return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
 /** The comments of a reel, as `openPostComments` for a post. */
 export async function openReelComments(
-  _commentsCount: number,
-  _reelId: string,
+  commentsCount: number,
+  reelId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  const { CommentsSheet, CommentsKind } = commentsSheet();
+  return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
-/** The likers of a post. Filled by the likes sheet: `LikesSheet.showForPost(postId)`. */
-export async function openPostLikers(_postId: string): Promise<void> {}
+/** The likers of a post; resolves when the sheet has closed. */
+export async function openPostLikers(postId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
+  await LikesSheet.showForPost(postId);
+}
 
-/** The likers of a reel. Filled by the likes sheet: `LikesSheet.showForReel(reelId)`. */
-export async function openReelLikers(_reelId: string): Promise<void> {}
+/** The likers of a reel; resolves when the sheet has closed. */
+export async function openReelLikers(reelId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
+  await LikesSheet.showForReel(reelId);
+}
 
 /** Shares a post to friends; a record that cannot be read opens nothing. */
 export async function sharePost(post: PostRecord): Promise<void> {
   const shared = buildSharedFromPost(post);
-  if (shared) await ShareToSheet.show('المنشور', shared);
+  if (shared) await shareSheet().ShareToSheet.show('المنشور', shared);
 }
 
 /** Shares a reel to friends; a record that cannot be read opens nothing. */
 export async function shareReel(reel: ReelRecord): Promise<void> {
   const shared = buildSharedFromReel(reel);
-  if (shared) await ShareToSheet.show('الريل', shared);
+  if (shared) await shareSheet().ShareToSheet.show('الريل', shared);
 }
 
 /**
