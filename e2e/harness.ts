@@ -16,7 +16,10 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openSession(): Promise<Session> {
+/** `chromiumArgs` join the usual switches (a fake microphone, say). */
+export async function openSession(
+  opts: { chromiumArgs?: readonly string[] } = {},
+): Promise<Session> {
   const backend = await createLocalBackend({ seed: 'demo' });
   const preview = await createPreviewServer({
     distDir: join(__dirname, '..', 'dist'),
@@ -25,12 +28,9 @@ export async function openSession(): Promise<Session> {
   });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(opts.chromiumArgs ?? [])],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(preview.url);
+  const page = await newPage(browser, preview.url);
   return {
     backend,
     preview,
@@ -42,6 +42,15 @@ export async function openSession(): Promise<Session> {
       await backend.close();
     },
   };
+}
+
+/** A page in a context of its own: no storage, no session, the app freshly loaded. */
+export async function newPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(url);
+  return page;
 }
 
 export const LOGIN_LABELS = {

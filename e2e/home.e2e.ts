@@ -35,6 +35,10 @@ async function feedOrder(page: Page): Promise<string[]> {
   );
 }
 
+/** The card's heart once it shows `liked`, as the web build renders the selected state. */
+const heartIn = (card: Locator, liked: boolean) =>
+  card.locator(`[role="button"][aria-label="إعجاب"][aria-selected="${liked}"]`);
+
 async function likeCount(card: Locator): Promise<number> {
   const line = card.getByText(/^\d+ إعجاب$/);
   return (await line.count()) === 0 ? 0 : parseInt((await line.innerText()).split(' ')[0], 10);
@@ -68,13 +72,16 @@ test('liking and unliking a post moves its count, and the count survives a reloa
 
   await heart.click();
   await card.getByText(`${before + step} إعجاب`, { exact: true }).waitFor(WAIT);
+  await heartIn(card, !wasLiked).waitFor(WAIT);
   await s.page.reload();
   await firstPost(s.page)
     .getByText(`${before + step} إعجاب`, { exact: true })
     .waitFor(WAIT);
 
+  await heartIn(firstPost(s.page), !wasLiked).waitFor(WAIT);
   await button(firstPost(s.page), 'إعجاب').click();
   const back = firstPost(s.page);
+  await heartIn(back, wasLiked).waitFor(WAIT);
   if (before === 0) await back.getByText(/^\d+ إعجاب$/).waitFor({ state: 'detached', ...WAIT });
   else await back.getByText(`${before} إعجاب`, { exact: true }).waitFor(WAIT);
   await s.page.reload();

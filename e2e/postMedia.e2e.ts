@@ -30,6 +30,13 @@ const card = (page: Page, caption: string) =>
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 
+/** Whether any of the card is inside the page's viewport. */
+async function inView(card: Locator): Promise<boolean> {
+  const box = await card.boundingBox();
+  const height = s.page.viewportSize()?.height ?? 0;
+  return box !== null && box.y + box.height > 0 && box.y < height;
+}
+
 async function isPaused(video: Locator): Promise<boolean> {
   return video.evaluate((el) => (el as HTMLVideoElement).paused);
 }
@@ -105,11 +112,15 @@ test('a video plays on tap and pauses once scrolled out of view', async () => {
 
   const box = (await s.page.getByTestId('home-feed').boundingBox())!;
   await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i += 1) {
+  // Far enough that the card is out of view, not so far that the list lets it go.
+  const element = await video.elementHandle(WAIT);
+  for (let i = 0; i < 20 && (await inView(coffee)); i += 1) {
     await s.page.mouse.wheel(0, 400);
     await s.page.waitForTimeout(100);
   }
-  await untilPaused(video, true);
+  assert.equal(await inView(coffee), false);
+  assert.equal(await coffee.count(), 1, 'the card is still mounted, only out of view');
+  await s.page.waitForFunction((el) => (el as HTMLVideoElement).paused, element, WAIT);
   // Coming back into view does not start it again.
   await coffee.scrollIntoViewIfNeeded();
   await button(coffee, 'تشغيل').waitFor(WAIT);

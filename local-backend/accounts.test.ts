@@ -92,6 +92,18 @@ describe('opening a session', () => {
   });
 
   test.each([
+    ['SVG', 'image/svg+xml'],
+    ['HTML', 'text/html'],
+  ])('a sign-up picture sent as %s is refused and nothing is stored', async (_name, type) => {
+    const before = backend.objects.size;
+    const res = await call(backend.url, 'POST', '/register', {
+      body: registrationForm(`svg_${type.length}`, { bytes: Buffer.from('<svg/>'), type }),
+    });
+    expect([res.status, res.json]).toEqual([400, { ok: false, error: ACCOUNT_ERRORS.notAnImage }]);
+    expect(backend.objects.size).toBe(before);
+  });
+
+  test.each([
     [
       'a taken username, in another case',
       { username: 'Layla', password: 'secret123' },
@@ -348,6 +360,25 @@ describe('password change and account deletion', () => {
     expect((await change('first-pass', 'second-pass')).json).toEqual({ ok: true });
     await expect(signIn(backend.url, 'changer', 'first-pass')).rejects.toThrow('401');
     await expect(signIn(backend.url, 'changer', 'second-pass')).resolves.toBeDefined();
+  });
+
+  test('a password change ends the other sessions and revokes every remember token', async () => {
+    backend.store.addUser({ username: 'rotator', password: 'first-pass' });
+    const here = await signIn(backend.url, 'rotator', 'first-pass');
+    const elsewhere = await signIn(backend.url, 'rotator', 'first-pass');
+    const change = await call(backend.url, 'POST', '/api/change-password', {
+      cookie: here.cookie,
+      json: { currentPassword: 'first-pass', newPassword: 'second-pass' },
+    });
+    expect(change.json).toEqual({ ok: true });
+    expect((await me(here.cookie)).status).toBe(200);
+    expect((await me(elsewhere.cookie)).status).toBe(401);
+    for (const token of [here.rememberToken, elsewhere.rememberToken]) {
+      const res = await call(backend.url, 'POST', '/api/auth/login-with-token', {
+        json: { username: 'rotator', remember_token: token },
+      });
+      expect(res.json).toMatchObject({ ok: false });
+    }
   });
 
   test('deletion needs the password, then removes the user with sessions and tokens', async () => {

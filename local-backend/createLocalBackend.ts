@@ -100,6 +100,10 @@ export async function createLocalBackend(opts: LocalBackendOptions = {}): Promis
     notifications: ctx.notifications,
     content: ctx.content,
     messaging: ctx.messaging,
-    close: () => app.close(),
+    close: () => {
+      // An answer a test holds back must not hold up the close.
+      ctx.faults.clear();
+      return app.close();
+    },
   };
 }

@@ -103,6 +103,14 @@ describe('a fault shapes the next answer of its method and path', () => {
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
+
+  test('clear lets an answer held back go at once', async () => {
+    const held = backend.faults.add({ path: '/api/me', delayMs: 10 * 60_000 });
+    const answer = call(backend.url, 'GET', '/api/me');
+    while (held.hits === 0) await new Promise((resolve) => setImmediate(resolve));
+    backend.faults.clear();
+    expect((await answer).status).toBe(401);
+  });
 });
 
 describe('which requests a fault serves', () => {

@@ -17,7 +17,8 @@
  *   401 with an error: `{ status: 401, json: { ok: false, error: '...' } }`.
  * - `setCookie`: Set-Cookie header values, one header each. `setCookieMode` 'replace'
  *   (default) sends only these; 'before' / 'after' keeps the route's own next to them.
- * - `delayMs`: the answer leaves that much later (the route itself runs at once).
+ * - `delayMs`: the answer leaves that much later (the route itself runs at once). `clear()`
+ *   and closing the stand-in let every answer still held back go at once.
  * - `drop`: the socket is destroyed without an answer (after `delayMs`, if given), which the
  *   client sees as a transport error. The route does not run.
  */
@@ -52,6 +53,22 @@ interface Active {
 
 export class Faults {
   private active: Active[] = [];
+  private releaseHeld: () => void = () => undefined;
+  private held = this.nextHold();
+
+  private nextHold(): Promise<void> {
+    return new Promise<void>((resolve) => (this.releaseHeld = resolve));
+  }
+
+  /** Waits `ms`, or less when the faults are cleared meanwhile. */
+  async hold(ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.held,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+    ]);
+    clearTimeout(timer);
+  }
 
   add(spec: FaultSpec): FaultHandle {
     if (spec.body !== undefined && spec.json !== undefined) {
@@ -75,6 +92,8 @@ export class Faults {
 
   clear(): void {
     this.active = [];
+    this.releaseHeld();
+    this.held = this.nextHold();
   }
 
   /** Finds and spends the fault for one request. */
@@ -93,7 +112,6 @@ export class Faults {
 }
 
 const pending = new WeakMap<FastifyRequest, FaultSpec>();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function asList(header: ReturnType<FastifyReply['getHeader']>): string[] {
   if (header === undefined) return [];
@@ -106,7 +124,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
     const spec = faults.take(req.method, req.url.split('?')[0]);
     if (!spec) return;
     if (spec.drop) {
-      if (spec.delayMs) await sleep(spec.delayMs);
+      if (spec.delayMs) await faults.hold(spec.delayMs);
       reply.hijack();
       req.raw.socket.destroy();
       return;
@@ -137,7 +155,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       reply.removeHeader('set-cookie');
       if (next.length) reply.header('set-cookie', next);
     }
-    if (spec.delayMs) await sleep(spec.delayMs);
+    if (spec.delayMs) await faults.hold(spec.delayMs);
     return payload;
   });
 }

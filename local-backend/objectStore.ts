@@ -27,6 +27,26 @@ const EXTENSIONS: Record<string, string> = {
   'audio/webm': 'webm',
 };
 
+/**
+ * What the app uploads: pictures, videos and audio, and the plain bytes of a file whose kind it
+ * cannot name. Nothing a browser would run (HTML, SVG, scripts) is taken, whatever the path.
+ */
+export const MEDIA_TYPES: ReadonlySet<string> = new Set([
+  ...Object.keys(EXTENSIONS),
+  'application/octet-stream',
+]);
+
+/** The media type alone, lower-cased, without parameters; '' when there is none. */
+export function bareContentType(value: string | undefined): string {
+  return (value ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** Whether a content type is one the store takes; `major` narrows it to pictures. */
+export function isMediaType(contentType: string, major?: 'image'): boolean {
+  const bare = bareContentType(contentType);
+  return MEDIA_TYPES.has(bare) && (!major || bare.startsWith(`${major}/`));
+}
+
 /** Keys are folder/name in a small alphabet, so they travel in a URL path unescaped. */
 const KEY_PATTERN = /^[a-z0-9_]+\/[A-Za-z0-9_.-]+$/;
 

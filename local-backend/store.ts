@@ -179,6 +179,20 @@ export class Store {
     return this.issueRememberToken(userId);
   }
 
+  /**
+   * After a password change: every other session of the user ends and every remember token is
+   * revoked, so whoever knew the old password keeps nothing of it.
+   */
+  endOtherSessions(userId: string, keepCookieValue: string | undefined): void {
+    const kept = keepCookieValue === undefined ? undefined : digest(keepCookieValue);
+    for (const [key, owner] of this.sessions) {
+      if (owner.userId === userId && key !== kept) this.sessions.delete(key);
+    }
+    for (const [key, owner] of this.rememberTokens) {
+      if (owner.userId === userId) this.rememberTokens.delete(key);
+    }
+  }
+
   rememberTokenCount(userId: string): number {
     return [...this.rememberTokens.values()].filter((t) => t.userId === userId).length;
   }

@@ -5,7 +5,10 @@
  * `x-lumo-set-cookie` (every Set-Cookie value joined with ", ", as a native client sees
  * them). The browser's own `cookie` header never reaches the backend.
  *
- * It forwards to the one configured backend origin only; bodies pass through as raw bytes.
+ * It forwards to the one configured backend origin only, and there only the API itself: sign-in,
+ * sign-up, sign-out and /api/…. Media and uploads are fetched from the backend's own origin, as on
+ * a device: anything served here runs as the app, so a stored file relayed here could read the
+ * session. Every answer carries `nosniff`. Bodies pass through as raw bytes.
  * When the backend cannot be reached or drops the connection before answering, it answers
  * 502 with `x-lumo-relay-error`, so the web transport can treat it as a transport error.
  */
@@ -16,7 +19,10 @@ export const RELAY_PREFIX = '/_relay/';
 
 const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'content-length'] as const;
 
-/** The backend URL for a relay path, or null when it would leave the backend. */
+/** The backend paths the app itself calls, below the backend's base path. */
+const API_PATH = /^(?:login|register|logout|api\/.*)$/;
+
+/** The backend URL for a relay path, or null when it would leave the backend's API. */
 export function relayTarget(backendUrl: string, requestUrl: string): URL | null {
   const base = new URL(backendUrl);
   const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
@@ -30,6 +36,7 @@ export function relayTarget(backendUrl: string, requestUrl: string): URL | null 
     return null;
   }
   if (target.origin !== base.origin || !target.pathname.startsWith(basePath)) return null;
+  if (!API_PATH.test(target.pathname.slice(basePath.length))) return null;
   return target;
 }
 
@@ -37,6 +44,7 @@ function answer(res: ServerResponse, status: number, text: string, extra = {}): 
   res.writeHead(status, {
     'content-type': 'text/plain; charset=utf-8',
     'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
     ...extra,
   });
   res.end(text);
@@ -46,7 +54,7 @@ export function relay(backendUrl: string, req: IncomingMessage, res: ServerRespo
   const target = relayTarget(backendUrl, req.url ?? '');
   if (!target) {
     req.resume();
-    answer(res, 400, 'relay: only the configured backend is reachable');
+    answer(res, 400, "relay: only the configured backend's API is reachable");
     return;
   }
 
@@ -60,7 +68,10 @@ export function relay(backendUrl: string, req: IncomingMessage, res: ServerRespo
 
   const client = target.protocol === 'https:' ? https : http;
   const upstream = client.request(target.href, { method: req.method, headers }, (backendRes) => {
-    const out: Record<string, string> = { 'cache-control': 'no-store' };
+    const out: Record<string, string> = {
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    };
     const type = backendRes.headers['content-type'];
     if (type) out['content-type'] = type;
     const length = backendRes.headers['content-length'];

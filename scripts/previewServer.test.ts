@@ -53,11 +53,14 @@ const relayed = (method: string, path: string, opts: Parameters<typeof call>[3] 
   call(preview.url, method, `/_relay${path}`, opts);
 
 /** A request whose path goes out exactly as written (fetch would normalise it). */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(preview.url);
     http
-      .get({ hostname, port, path }, (res) => {
+      .get({ hostname, port, path, headers }, (res) => {
         let body = '';
         res.on('data', (chunk) => (body += chunk));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
@@ -189,6 +192,58 @@ describe('the relay is no open proxy', () => {
     const res = await rawGet(path.replace('HOST', otherUrl));
     expect(res.status).toBe(400);
     expect(otherHits).toBe(0);
+  });
+});
+
+describe('the relay reaches only the API', () => {
+  test.each([
+    '/_relay/_store/post_media/x.html',
+    '/_relay/media/avatar-omar.jpg',
+    '/_relay/api/../_store/post_media/x.html',
+    '/_relay/api/%2e%2e/media/avatar-omar.jpg',
+    '/_relay/loginx',
+    '/_relay/',
+    '/_relay/index.html',
+  ])('%s is refused', async (path) => {
+    const hits = backend.faults.add({ path: /./ });
+    const res = await rawGet(path);
+    expect(res.status).toBe(400);
+    expect(hits.hits).toBe(0);
+  });
+
+  test.each([
+    ['an API answer', '/_relay/api/me'],
+    ['a refusal', '/_relay/_store/x'],
+  ])('%s carries nosniff', async (_name, path) => {
+    const res = await call(preview.url, 'GET', path);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('a media URL the backend hands out is on its own origin', async () => {
+    const { sid } = await relayedLogin();
+    const feed = await relayed('GET', '/api/posts', { headers: { 'x-lumo-cookie': sid } });
+    const picture = JSON.stringify(feed.json).match(/"(http[^"]+\/media\/[^"]+)"/)?.[1];
+    expect(new URL(picture!).origin).toBe(new URL(backend.url).origin);
+  });
+});
+
+describe('the preview answers only its own host names', () => {
+  test.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['LOCALHOST', 200],
+    ['evil.example', 421],
+    ['127.0.0.1.evil.example', 421],
+  ])('Host %s → %i', async (name, status) => {
+    const { port } = new URL(preview.url);
+    expect((await rawGet('/', { host: `${name}:${port}` })).status).toBe(status);
+  });
+
+  test('a relayed request under a foreign Host never reaches the backend', async () => {
+    const hits = backend.faults.add({ path: /./ });
+    const res = await rawGet('/_relay/api/me', { host: 'rebound.example' });
+    expect(res.status).toBe(421);
+    expect(hits.hits).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * The preview server: the web build from `distDir`, and the relay at /_relay/ in front of
- * `backendUrl` (previewRelay.ts).
+ * `backendUrl` (previewRelay.ts). It answers only requests addressed to its own host names, so a
+ * page on another site whose name was rebound to this machine cannot drive it.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +24,18 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+
+/** The host name of a Host header, lower-cased and without its port; '' when there is none. */
+export function hostNameOf(header: string | undefined): string {
+  if (!header) return '';
+  try {
+    return new URL(`http://${header}`).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
 export async function createPreviewServer(opts: PreviewServerOptions): Promise<PreviewServer> {
   const backend = new URL(opts.backendUrl);
   if (backend.protocol !== 'http:' && backend.protocol !== 'https:') {
@@ -30,8 +43,18 @@ export async function createPreviewServer(opts: PreviewServerOptions): Promise<P
   }
   const backendUrl = backend.href;
   const host = opts.host ?? '127.0.0.1';
+  const ownNames = new Set([
+    ...LOOPBACK_NAMES,
+    hostNameOf(host.includes(':') ? `[${host}]` : host),
+  ]);
 
   const server = http.createServer((req, res) => {
+    if (!ownNames.has(hostNameOf(req.headers.host))) {
+      req.resume();
+      res.writeHead(421, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('preview: unknown host');
+      return;
+    }
     if ((req.url ?? '').startsWith(RELAY_PREFIX)) {
       relay(backendUrl, req, res);
       return;

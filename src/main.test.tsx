@@ -1,6 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { emitLifecycle } from './platform/lifecycle.fake';
 import { secureFaults, secureValues } from './platform/secureStore.fake';
+import {
+  localNotificationFaults,
+  localNotificationState,
+  localNotifications,
+  resetLocalNotificationsForTests,
+} from './platform/localNotifications.fake';
+import { showSheet } from './ui/overlay';
+import { Text } from 'react-native';
 import { InAppNotification } from './services/inAppNotification';
 import { NotificationService } from './services/notificationService';
 import {
@@ -12,10 +20,12 @@ import {
   rootNavigatorKey,
 } from './main';
 import { withStandIn } from './testing/standIn';
+import { rtlText } from './ui/rtlText';
 
 const ctx = withStandIn();
 
 beforeEach(() => {
+  resetLocalNotificationsForTests();
   NotificationService.resetForTests();
   bootRoute.value = null;
 });
@@ -36,6 +46,25 @@ describe('start-up', () => {
   ])('without a cookie, %s', async (_n, list, route) => {
     if (list) secureValues.set('lumo_accounts_v1', list);
     await expect(chooseInitialRoute(ctx.api)).resolves.toBe(route);
+  });
+
+  test('the first route is chosen while the permission request is still unanswered', async () => {
+    localNotificationFaults.holdPermission = true;
+    secureValues.set('session_cookie', 'connect.sid=stored');
+    await main();
+    expect(bootRoute.value).toBe('/home');
+    expect(localNotificationState.permissionRequests).toBe(1);
+    NotificationService.instance.stop();
+  });
+
+  test('where asking must wait for the first screen, it is asked once that screen shows', async () => {
+    localNotifications.askAfterFirstScreen = true;
+    localNotificationFaults.holdPermission = true;
+    await main();
+    expect(bootRoute.value).toBe('/');
+    expect(localNotificationState.permissionRequests).toBe(0);
+    render(<LumoApp initialRoute="/" />);
+    await waitFor(() => expect(localNotificationState.permissionRequests).toBe(1));
   });
 
   test('a failing secure store opens the sign-in screen', async () => {
@@ -99,6 +128,47 @@ describe('LumoApp', () => {
   });
 });
 
+/** The texts of the rendered tree in drawing order: a later one is drawn above an earlier one. */
+function drawingOrder(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+describe('toasts and overlays', () => {
+  test('a toast is drawn above an open sheet and takes the tap', async () => {
+    const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => {});
+    render(<LumoApp initialRoute="/" />);
+    await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
+    act(() => void showSheet(() => <Text>ورقة مفتوحة</Text>));
+    await screen.findByText('ورقة مفتوحة');
+    act(() =>
+      NotificationService.instance.events.emit(
+        InAppNotification.of({
+          id: 'n1',
+          type: 'post_like',
+          title: 'سارة',
+          body: 'أعجبها',
+          postId: 'p1',
+        }),
+      ),
+    );
+    const toast = await screen.findByRole('button', { name: 'سارة، أعجبها' });
+    const order = drawingOrder();
+    expect(order.indexOf('سارة')).toBeGreaterThan(order.indexOf('ورقة مفتوحة'));
+    fireEvent.press(toast);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { name: 'PostViewScreen', params: { postId: 'p1' } } }),
+    );
+    dispatch.mockRestore();
+  });
+});
+
 describe('goToLoggedOutLanding', () => {
   test('replaces the whole stack with the sign-in screen', async () => {
     render(<LumoApp initialRoute="/home" />);
@@ -114,8 +184,8 @@ describe('goToLoggedOutLanding', () => {
     await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
     await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
     expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/accounts']);
-    expect(await screen.findByText('\u200Fاختر حساباً')).toBeTruthy();
-    expect(screen.getByText('\u200Flayla')).toBeTruthy();
+    expect(await screen.findByText(rtlText('اختر حساباً'))).toBeTruthy();
+    expect(screen.getByText(rtlText('layla'))).toBeTruthy();
   });
 
   test('does nothing once its screen has closed', async () => {

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
+import { localNotifications } from './platform/localNotifications';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
@@ -24,6 +25,10 @@ import AccountCenterScreen from './screens/AccountCenterScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
 import SearchScreen from './screens/SearchScreen';
 import SettingsScreen from './screens/SettingsScreen';
+import StoryViewerScreen from './screens/StoryViewerScreen';
+import CreatePostScreen from './screens/CreatePostScreen';
+import CreateReelScreen from './screens/CreateReelScreen';
+import CreateStoryScreen from './screens/CreateStoryScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -69,6 +74,13 @@ const ROUTES: ReadonlyArray<{
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
   { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'StoryViewerScreen', component: StoryViewerScreen },
+  { name: 'CreatePostScreen', component: CreatePostScreen },
+  { name: 'CreateReelScreen', component: CreateReelScreen },
+  { name: 'CreateStoryScreen', component: CreateStoryScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
@@ -95,6 +107,8 @@ export async function main(): Promise<void> {
   await api.load();
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
+  // The first route never waits for a permission prompt; a browser asks over the first screen.
+  if (!localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
   await FcmService.instance.init();
   if (api.isLoggedIn) {
     NotificationService.instance.start();
@@ -107,6 +121,12 @@ export async function main(): Promise<void> {
 export function routeNotification(n: InAppNotification): void {
   const { screen, params } = notificationRoute(n);
   pushScreen(screen, params);
+}
+
+/** The first screen shows: route a tap that came before it, and ask what waited for it. */
+function onNavigatorReady(): void {
+  if (localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
+  handlePendingTap();
 }
 
 function handlePendingTap(): void {
@@ -143,7 +163,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
           <NavigationContainer
             ref={rootNavigatorKey}
             theme={navigationTheme}
-            onReady={handlePendingTap}
+            onReady={onNavigatorReady}
             documentTitle={{ formatter: () => 'Lumo' }}
           >
             <Stack.Navigator
@@ -161,8 +181,9 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {/* Sheets and dialogs inside the toast host: a toast shows above them too. */}
+          <OverlayHost />
         </NotificationToastHost>
-        <OverlayHost />
         <SnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

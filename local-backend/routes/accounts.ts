@@ -14,7 +14,7 @@ import {
   sessionCookieValues,
   setSessionCookie,
 } from '../http/session';
-import { objectPath } from '../objectStore';
+import { isMediaType, objectPath } from '../objectStore';
 import type { User } from '../store';
 
 /** Opens a session for `user` and answers what the sign-in calls read. */
@@ -71,7 +71,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!username || !password) return fail(reply, 400, ACCOUNT_ERRORS.required);
     const problem = usernameProblem(store, username) ?? passwordProblem(password);
     if (problem) return fail(reply, 400, problem);
-    if (picture && !picture.contentType.toLowerCase().startsWith('image/')) {
+    if (picture && !isMediaType(picture.contentType, 'image')) {
       return fail(reply, 400, ACCOUNT_ERRORS.notAnImage);
     }
     let profilePictureUrl = '';
@@ -116,6 +116,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const problem = passwordProblem(next);
     if (problem) return fail(reply, 400, problem);
     store.setPassword(me.id, next);
+    store.endOtherSessions(me.id, sessionCookieOf(req));
     return ok();
   });
 

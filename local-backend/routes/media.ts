@@ -24,6 +24,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: BackendContext): 
       scope.get('/*', OPEN, async (req, reply) => {
         const object = ctx.objects.get((req.params as { '*': string })['*']);
         if (!object) return fail(reply, 404, NOT_FOUND);
+        // Whatever got stored, a browser opening it directly runs nothing of it as this origin.
+        reply.header('content-security-policy', 'sandbox');
         return sendBytes(req, reply, object.bytes, object.contentType);
       });
     },

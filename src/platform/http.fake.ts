@@ -20,12 +20,19 @@ import {
 } from './http.types';
 
 export const sent: HttpRequest[] = [];
+/** The requests whose answers have come back, in the order they came: tests wait on these. */
+export const answered: HttpRequest[] = [];
+
+/** How many answers of requests whose URL ends with `path` have come back. */
+export const answersTo = (path: string) =>
+  answered.filter((r) => r.url.split('?')[0].endsWith(path)).length;
 
 /** Small enough that a test file of a few hundred kilobytes goes out in several chunks. */
 export const PUT_CHUNK_BYTES = 64 * 1024;
 
 export function resetHttpForTests() {
   sent.length = 0;
+  answered.length = 0;
 }
 
 async function toResponse(res: Awaited<ReturnType<typeof fetch>>): Promise<HttpResponse> {
@@ -49,7 +56,9 @@ export const http = {
   async request(req) {
     sent.push(req);
     const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
-    return toResponse(res);
+    const response = await toResponse(res);
+    answered.push(req);
+    return response;
   },
   async multipart(req) {
     sent.push({ method: 'POST', url: req.url, headers: req.headers });

@@ -8,7 +8,12 @@ import type {
 
 export const shownNotifications: LocalNotification[] = [];
 export const createdChannels: NotificationChannelSpec[] = [];
-export const localNotificationFaults = { failChannels: false, failShow: false };
+export const localNotificationFaults = {
+  failChannels: false,
+  failShow: false,
+  /** The permission request is never answered, as a prompt nobody has looked at yet. */
+  holdPermission: false,
+};
 export const localNotificationState = { permissionRequests: 0, initCalls: 0 };
 
 let tapHandler: TapHandler | null = null;
@@ -18,6 +23,8 @@ export function resetLocalNotificationsForTests() {
   createdChannels.length = 0;
   localNotificationFaults.failChannels = false;
   localNotificationFaults.failShow = false;
+  localNotificationFaults.holdPermission = false;
+  localNotifications.askAfterFirstScreen = false;
   localNotificationState.permissionRequests = 0;
   localNotificationState.initCalls = 0;
   tapHandler = null;
@@ -29,12 +36,14 @@ export function tapLocalNotification(payload: string | null) {
 }
 
 export const localNotifications = {
+  askAfterFirstScreen: false as boolean,
   async init(onTap) {
     localNotificationState.initCalls += 1;
     tapHandler = onTap;
   },
   async requestPermission() {
     localNotificationState.permissionRequests += 1;
+    if (localNotificationFaults.holdPermission) return new Promise<boolean>(() => undefined);
     return true;
   },
   async createChannel(channel) {

@@ -35,6 +35,7 @@ function listenForTaps() {
 }
 
 export const localNotifications = {
+  askAfterFirstScreen: false,
   async init(onTap) {
     tapHandler = onTap;
     listenForTaps();

@@ -35,6 +35,11 @@ export interface LocalNotifications {
   init(onTap: TapHandler): Promise<void>;
   /** Whether the user allows notifications (asking when the system lets the app ask). */
   requestPermission(): Promise<boolean>;
+  /**
+   * True where asking may only come once the first screen shows: a browser answers a prompt it
+   * cannot show after a delay, and the page must not wait for that.
+   */
+  readonly askAfterFirstScreen: boolean;
   /** Creates the channel unless it exists. */
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   show(notification: LocalNotification): Promise<void>;

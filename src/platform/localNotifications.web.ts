@@ -10,6 +10,7 @@ let tapHandler: TapHandler | null = null;
 const supported = () => typeof Notification !== 'undefined';
 
 export const localNotifications = {
+  askAfterFirstScreen: true,
   async init(onTap) {
     tapHandler = onTap;
   },

@@ -3,6 +3,7 @@
  * picker takes the file as it is, and the manipulator encodes it once, scaled down when it is too
  * wide, so an image is never compressed twice.
  */
+import { getDocumentAsync } from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   launchCameraAsync,
@@ -74,6 +75,17 @@ async function launch(
 
 const firstAsset = (result: ImagePickerResult) => (result.canceled ? undefined : result.assets[0]);
 
+/** A picked asset as it is, named after its file or the last segment of its URI. */
+export function asPicked(asset: ImagePickerAsset, fallbackType: string): PickedMedia {
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName || lastSegment(asset.uri),
+    mimeType: asset.mimeType || fallbackType,
+    width: asset.width || 0,
+    height: asset.height || 0,
+  };
+}
+
 export const mediaPicker = {
   async pickImage(options) {
     const result = await launch(options.source, {
@@ -82,7 +94,20 @@ export const mediaPicker = {
       quality: 1,
     });
     const asset = firstAsset(result);
-    return asset ? prepareImage(asset, options) : null;
+    if (!asset) return null;
+    const asIs = options.quality === undefined && options.maxWidth === undefined;
+    return asIs ? asPicked(asset, 'image/jpeg') : prepareImage(asset, options);
+  },
+
+  async pickImages({ limit }) {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+      quality: 1,
+    });
+    return result.canceled ? [] : (result.assets ?? []).map((a) => asPicked(a, 'image/jpeg'));
   },
 
   async pickVideo({ source, maxDurationSec }) {
@@ -92,14 +117,22 @@ export const mediaPicker = {
       videoMaxDuration: maxDurationSec,
     });
     const asset = firstAsset(result);
-    if (!asset) return null;
-    const fileName = asset.fileName ?? lastSegment(asset.uri);
+    return asset ? asPicked(asset, 'video/mp4') : null;
+  },
+
+  async pickAudio() {
+    const result = await getDocumentAsync({
+      type: 'audio/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
     return {
       uri: asset.uri,
-      fileName,
-      mimeType: asset.mimeType ?? 'video/mp4',
-      width: asset.width,
-      height: asset.height,
+      fileName: asset.name || lastSegment(asset.uri),
+      mimeType: asset.mimeType || 'audio/mpeg',
     };
   },
 } satisfies MediaPicker;

@@ -2,8 +2,16 @@ import type { Preferences } from './preferences.types';
 
 export const prefValues = new Map<string, string | string[]>();
 
+/** Test switch: every write rejects, as a full or broken device store does. */
+export const prefFaults = { failWrites: false };
+
 export function resetPreferencesForTests() {
   prefValues.clear();
+  prefFaults.failWrites = false;
+}
+
+function writable() {
+  if (prefFaults.failWrites) throw new Error('the preference store cannot be written');
 }
 
 export const preferences = {
@@ -12,6 +20,7 @@ export const preferences = {
     return typeof v === 'string' ? v : null;
   },
   async setString(key, value) {
+    writable();
     prefValues.set(key, value);
   },
   async getStringList(key) {
@@ -19,6 +28,7 @@ export const preferences = {
     return Array.isArray(v) ? [...v] : null;
   },
   async setStringList(key, value) {
+    writable();
     prefValues.set(key, [...value]);
   },
   async remove(key) {

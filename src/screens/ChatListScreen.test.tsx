@@ -10,8 +10,8 @@ import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { ChatListScreen } from './ChatListScreen';
+import { rtlText } from '../ui/rtlText';
 
-const RLM = '\u200F';
 const Stack = createNativeStackNavigator<RootParamList>();
 
 let listRenders = 0;
@@ -73,6 +73,10 @@ describe('ChatListScreen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   /** Lets the loopback requests of one poll come back. */
   const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
+  /** Lets loopback answers arrive, without moving the clock, until `done` or a generous limit. */
+  const waitForRealAnswers = async (done: () => boolean) => {
+    for (let i = 0; i < 400 && !done(); i++) await settle();
+  };
   const poll = async () => {
     await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
     for (let i = 0; i < 20; i++) await settle();
@@ -81,7 +85,7 @@ describe('ChatListScreen', () => {
   test('the first read shows the conversation with its unread pill and the count', async () => {
     render(<Harness />);
     expect(screen.getByTestId('chat-list-skeleton')).toBeTruthy();
-    await screen.findByText(`${RLM}مرحبا`);
+    await screen.findByText(rtlText(`مرحبا`));
     expect(screen.getByTestId('unread-pill')).toHaveTextContent('1');
     expect(screen.getByTestId('chat-count')).toHaveTextContent('1');
   });
@@ -89,64 +93,65 @@ describe('ChatListScreen', () => {
   test('an unchanged poll redraws nothing; a new message shows at the next poll', async () => {
     useTimers();
     render(<Harness />);
-    await waitFor(() => expect(screen.getByText(`${RLM}مرحبا`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy());
     const before = listRenders;
     await poll();
     await poll();
     expect(listRenders).toBe(before);
     ctx.backend.messaging.conversations.add({ from: sami.id, to: me.id, content: 'هل أنت هنا؟' });
     await poll();
-    expect(screen.getByText(`${RLM}هل أنت هنا؟`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`هل أنت هنا؟`))).toBeTruthy();
     expect(screen.getByTestId('unread-pill')).toHaveTextContent('2');
   });
 
   test('a failed poll keeps the list', async () => {
     useTimers();
     render(<Harness />);
-    await waitFor(() => expect(screen.getByText(`${RLM}مرحبا`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy());
     ctx.backend.faults.add({ path: '/api/chats', status: 500 });
     ctx.backend.faults.add({ path: '/api/users', drop: true });
     await poll();
-    expect(screen.getByText(`${RLM}مرحبا`)).toBeTruthy();
-    expect(screen.queryByText(`${RLM}لا توجد محادثات بعد`)).toBeNull();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
+    expect(screen.queryByText(rtlText(`لا توجد محادثات بعد`))).toBeNull();
   });
 
   test('an empty inbox leaves the placeholders once answered; a failed story read holds nothing up', async () => {
     ctx.backend.messaging.conversations.forgetUser(sami.id);
     ctx.backend.faults.add({ path: '/api/stories', drop: true });
     render(<Harness />);
-    await screen.findByText(`${RLM}لا توجد محادثات بعد`);
+    await screen.findByText(rtlText(`لا توجد محادثات بعد`));
     expect(screen.queryByTestId('chat-list-skeleton')).toBeNull();
   });
 
   test('closing a conversation reads the inbox again at once', async () => {
+    // The clock stands still, so no poll can be what reads the inbox again.
+    useTimers();
     render(<Harness />);
-    await screen.findByText(`${RLM}مرحبا`);
+    await waitForRealAnswers(() => screen.queryByText('مرحبا') !== null);
     fireEvent.press(screen.getByRole('button', { name: sami.username }));
-    await screen.findByText('screen:ChatScreen');
+    await waitForRealAnswers(() => screen.queryByText('screen:ChatScreen') !== null);
     ctx.backend.messaging.conversations.markRead(me.id, sami.id);
     fireEvent.press(screen.getByText('close chat'));
-    // Sooner than the 3 s poll: the close itself asks again.
-    await waitFor(() => expect(screen.queryByTestId('unread-pill')).toBeNull(), { timeout: 2500 });
-    const params = rootNavigatorKey.getRootState()?.routes;
-    expect(params?.map((r) => r.name)).toEqual(['ChatListScreen']);
+    await waitForRealAnswers(() => screen.queryByTestId('unread-pill') === null);
+    expect(screen.queryByTestId('unread-pill')).toBeNull();
+    expect(rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['ChatListScreen']);
   });
 
   test('the search filters conversations and the count follows', async () => {
     render(<Harness />);
-    await screen.findByText(`${RLM}مرحبا`);
+    await screen.findByText(rtlText(`مرحبا`));
     fireEvent.changeText(screen.getByPlaceholderText('بحث'), '  SAMI ');
     expect(screen.getByTestId('chat-count')).toHaveTextContent('1');
     fireEvent.changeText(screen.getByPlaceholderText('بحث'), 'nobody');
     expect(screen.getByTestId('chat-count')).toHaveTextContent('0');
-    expect(screen.getByText(`${RLM}لا توجد محادثات بعد`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`لا توجد محادثات بعد`))).toBeTruthy();
   });
 
   test('opening zeroes the messages badge on the device', async () => {
     const service = NotificationService.instance;
     const zeroed = jest.spyOn(service, 'markMessagesViewed');
     render(<Harness />);
-    await screen.findByText(`${RLM}مرحبا`);
+    await screen.findByText(rtlText(`مرحبا`));
     expect(zeroed).toHaveBeenCalledTimes(1);
   });
 });

@@ -148,6 +148,12 @@ describe('header and blocking', () => {
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
   });
 
+  /** The dialog's button, drawn above the banner's button of the same name. */
+  const confirmUnblock = async () => {
+    await screen.findByText(drawn('سيتمكنون من مراسلتك مرة أخرى.'));
+    return screen.getAllByRole('button', { name: drawn('إلغاء الحظر') }).at(-1)!;
+  };
+
   test('blocking asks first, swaps the composer for the banner, and unblocking brings it back', async () => {
     const { me, contact } = await open();
     renderChat(contact.user.id, contact.profile);
@@ -169,14 +175,14 @@ describe('header and blocking', () => {
       once: true,
     });
     fireEvent.press(screen.getByRole('button', { name: drawn('إلغاء الحظر') }));
-    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء الحظر' }));
+    fireEvent.press(await confirmUnblock());
     await settle();
     expect(screen.getByText(drawn('فشل إلغاء الحظر'))).toBeTruthy();
     expect(screen.queryByLabelText('رسالة…')).toBeNull();
 
     await tick(300);
     fireEvent.press(screen.getByRole('button', { name: drawn('إلغاء الحظر') }));
-    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء الحظر' }));
+    fireEvent.press(await confirmUnblock());
     await settle();
     expect(screen.getByText(drawn('تم إلغاء الحظر'))).toBeTruthy();
     expect(screen.getByLabelText('رسالة…')).toBeTruthy();

@@ -109,7 +109,7 @@ export function ChatScreen() {
     blocked: blockedRef,
     showSnack,
   });
-  const voice = useVoiceNote(sending.sendFile);
+  const voice = useVoiceNote(sending.sendFile, blockedRef);
 
   const setReply = useCallback(
     (m: MessageRecord) => {

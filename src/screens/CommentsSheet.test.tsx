@@ -16,11 +16,11 @@ import {
   snack,
   textPost,
 } from './comments/sheetTestHarness';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 setUpSheetTests();
 
-const RLM = '\u200F';
 const HINT = 'أضِف تعليقًا...';
 const field = () => screen.getByLabelText(/^(أضِف تعليقًا\.\.\.|الرد على @)/);
 const press = (name: string, scope: Pick<typeof screen, 'getByRole'> = screen) =>
@@ -143,7 +143,7 @@ describe('sending', () => {
       replyToReply: `${base}/comments/${c}/replies/${r}/reply`,
     }[what];
     if (what !== 'comment') {
-      expect(screen.getByText(`${RLM}الرد على @${other.username}`)).toBeTruthy();
+      expect(screen.getByText(rtlText(`الرد على @${other.username}`))).toBeTruthy();
     }
     await type('  نص الرد \n');
     await act(async () => press('نشر'));
@@ -180,7 +180,7 @@ describe('sending', () => {
     );
     await open(parent);
     press('عرض الردود (2)', await screen.findByTestId('comment-tile').then(within));
-    const prefix = screen.getByText(`${RLM}@${other.username} `);
+    const prefix = screen.getByText(rtlText(`@${other.username} `));
     expect(prefix.props.onPress).toBeUndefined();
     expect(prefix.props.style).toMatchObject({ color: '#B7C6FF', fontWeight: '700' });
   });
@@ -202,9 +202,9 @@ describe('sending', () => {
       ctx.backend.faults.add({ path, once: true, drop: true });
       await type('محاولة');
       await act(async () => press('نشر'));
-      await snack(`${RLM}${error}`);
+      await snack(rtlText(`${error}`));
       expect(field().props.value).toBe('محاولة');
-      if (reply) expect(screen.getByText(`${RLM}الرد على @${other.username}`)).toBeTruthy();
+      if (reply) expect(screen.getByText(rtlText(`الرد على @${other.username}`))).toBeTruthy();
       expect(screen.getByText('التعليقات (1)')).toBeTruthy();
 
       await act(async () => press('نشر'));
@@ -265,7 +265,7 @@ describe('likes', () => {
     await open(parent, 1);
     const t = within(await screen.findByTestId('comment-tile'));
     await act(async () => press('إعجاب', t));
-    await waitFor(() => expect(t.getByText(`${RLM}1 إعجاب`)).toBeTruthy());
+    await waitFor(() => expect(t.getByText(rtlText(`1 إعجاب`))).toBeTruthy());
     expect(ctx.backend.content.commentsOf('post', parent.id)[0].likes.size).toBe(1);
 
     ctx.backend.faults.add({
@@ -275,7 +275,7 @@ describe('likes', () => {
     });
     await act(async () => press('إعجاب', t));
     await waitFor(() => expect(t.getByTestId('heart-filled')).toBeTruthy());
-    expect(t.getByText(`${RLM}1 إعجاب`)).toBeTruthy();
+    expect(t.getByText(rtlText(`1 إعجاب`))).toBeTruthy();
   });
 
   test('two quick taps on a reply’s heart end on the answer that came last', async () => {
@@ -295,7 +295,7 @@ describe('likes', () => {
     await waitFor(() => expect(posts(path)).toHaveLength(2));
     await waitFor(() => expect(slow.hits).toBe(1));
     await waitFor(() => expect(row.getByTestId('heart-filled')).toBeTruthy());
-    expect(row.getByText(`${RLM}1 إعجاب`)).toBeTruthy();
+    expect(row.getByText(rtlText(`1 إعجاب`))).toBeTruthy();
   });
 });
 
@@ -325,7 +325,7 @@ describe('closing', () => {
 
 describe('names and pictures', () => {
   test.each([
-    ['the name', (name: string) => screen.getByText(`${RLM}${name}`)],
+    ['the name', (name: string) => screen.getByText(rtlText(`${name}`))],
     ['the picture', (name: string) => within(tile('تعليق')).getByRole('button', { name })],
   ])('%s of a comment opens its author’s profile', async (_n, target) => {
     const { other, parent } = await world();
@@ -348,7 +348,7 @@ describe('names and pictures', () => {
       },
     });
     await open(parent, 1);
-    const name = await screen.findByText(`${RLM}${other.username}`);
+    const name = await screen.findByText(rtlText(`${other.username}`));
     await act(async () => fireEvent.press(name));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(shownParams()).toEqual({ userId: other.id });

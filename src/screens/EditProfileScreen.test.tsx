@@ -10,9 +10,9 @@ import {
   resetProfileFakes,
   routeNames,
 } from './profile/profileTestHarness';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
-const RLM = '\u200F';
 const tempDir = mkdtempSync(join(tmpdir(), 'lumo-edit-screen-'));
 
 beforeEach(resetProfileFakes);
@@ -59,7 +59,7 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(field('النبذة الشخصية'), 'نبذة جديدة');
     press('حفظ التغييرات');
 
-    expect(await screen.findByText(`${RLM}تم تحديث الملف الشخصي بنجاح`)).toBeTruthy();
+    expect(await screen.findByText(rtlText(`تم تحديث الملف الشخصي بنجاح`))).toBeTruthy();
     await profileShown();
     expect(routeNames()).toEqual(['ProfileScreen']);
     expect(screen.getByText(/نبذة جديدة/)).toBeTruthy();
@@ -79,7 +79,7 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(field('النبذة الشخصية'), 'لن تحفظ');
     ctx.backend.faults.add({ path: '/api/r2/presign', status: 500 });
     press('حفظ التغييرات');
-    expect(await screen.findByText(`${RLM}فشل رفع صورة الغلاف.`)).toBeTruthy();
+    expect(await screen.findByText(rtlText(`فشل رفع صورة الغلاف.`))).toBeTruthy();
     expect(routeNames()).toEqual(['ProfileScreen', 'EditProfileScreen']);
     expect(field('النبذة الشخصية').props.value).toBe('لن تحفظ');
     expect(screen.getByTestId('edit-cover-image')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('EditProfileScreen', () => {
     await profileShown();
     ctx.backend.faults.add({ path: '/api/profile', status: 500, once: true });
     press('تعديل الملف الشخصي');
-    expect(await screen.findByText(`${RLM}تعذّر تحميل البروفايل.`)).toBeTruthy();
+    expect(await screen.findByText(rtlText(`تعذّر تحميل البروفايل.`))).toBeTruthy();
     expect(field('اسم المستخدم').props.value).toBe('');
     press('رجوع');
     await waitFor(() => expect(routeNames()).toEqual(['ProfileScreen']));

@@ -36,7 +36,6 @@ export function HomeScreen() {
   const { loaded, refresh } = useHomeLoad();
   const badges = useBadges();
   useHeartbeat();
-  const [navIndex, setNavIndex] = useState(HOME_NAV_INDEX);
   const [pulling, setPulling] = useState(false);
   const listRef = useRef<FlatList<FeedRow>>(null);
   const signingOut = useRef(false);
@@ -107,8 +106,7 @@ export function HomeScreen() {
         return openChatList();
       case 3:
         return openReelsPager();
-      default:
-        setNavIndex(HOME_NAV_INDEX);
+      // The home item only keeps itself highlighted, which it always is here.
     }
   };
 
@@ -136,7 +134,7 @@ export function HomeScreen() {
         />
       </HomeRefreshContext.Provider>
       <BottomBar
-        navIndex={navIndex}
+        navIndex={HOME_NAV_INDEX}
         messages={badges.messages}
         profilePictureUrl={api.profilePictureUrl}
         onItem={(index) => void onItem(index)}

@@ -87,8 +87,19 @@ describe('LoginScreen', () => {
     expect(JSON.parse(sent[0].body!)).toEqual({ username: user.username, password: TEST_PASSWORD });
     expect(ctx.api.isLoggedIn).toBe(true);
     await waitFor(() => expect(ctx.api.userId).toBe(user.id));
+    expect(sent.filter((r) => r.url.endsWith('/api/me'))).toHaveLength(1);
     const state = rootNavigatorKey.getRootState();
     expect(state!.routes.map((r) => r.name)).toEqual(['/home']);
     await act(async () => {});
+  });
+
+  test('a 200 {"ok": true} without a session cookie stays here with the sign-in error', async () => {
+    ctx.backend.faults.add({ path: '/login', json: { ok: true, username: 'ghost' } });
+    render(<LumoApp initialRoute="/" />);
+    fill('ghost', TEST_PASSWORD);
+    submit();
+    expect(await screen.findByText('فشل تسجيل الدخول.')).toBeTruthy();
+    expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
+    expect(ctx.api.isLoggedIn).toBe(false);
   });
 });

@@ -52,7 +52,7 @@ export function LoginScreen() {
       setError(result.error);
       return;
     }
-    ApiClient.instance.fetchMe().catch(ignore);
+    // The sign-in has asked for the user id already; the poller asks again while it is missing.
     await NotificationService.instance.reset();
     NotificationService.instance.start();
     FcmService.instance.registerWithServer().catch(ignore);

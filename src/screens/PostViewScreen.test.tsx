@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { asText } from '../services/records';
 import { signInNewUser, withStandIn } from '../testing/standIn';
@@ -41,6 +41,24 @@ describe('PostViewScreen', () => {
     open({ postId });
     expect(await screen.findByText(/صباح الخير/)).toBeTruthy();
     expect(screen.getByText('كن أوّل من يعلّق')).toBeTruthy();
+  });
+
+  test('the heart is the feed card’s toggle: a throwing toggle sets it back and frees it', async () => {
+    await signInNewUser(ctx);
+    const postId = asText((await ctx.api.createPost({ content: 'قلب' }))?.postId);
+    open({ postId });
+    const heart = await screen.findByRole('button', { name: 'إعجاب' });
+    const toggle = jest
+      .spyOn(ctx.api, 'togglePostLike')
+      .mockRejectedValueOnce(new Error('a reader that threw'));
+    fireEvent.press(heart);
+    await waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(heart).not.toBeSelected());
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'إعجاب' })).toBeSelected());
+    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('1 إعجاب')).toBeTruthy();
+    toggle.mockRestore();
   });
 
   test('finds a post only among the given author’s posts', async () => {

@@ -8,6 +8,7 @@ import {
   resetProfileFakes,
   routeNames,
 } from './profile/profileTestHarness';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 let seq = 0;
@@ -46,7 +47,7 @@ describe('ProfileScreen', () => {
     ctx.backend.store.addFriendship(them.id, friend.id);
     renderProfile(them.id);
     await profileShown();
-    expect(screen.getByText('\u200Fسارة')).toBeTruthy();
+    expect(screen.getByText(rtlText('سارة'))).toBeTruthy();
     expect(screen.getByText(`@${them.username}`)).toBeTruthy();
     expect(screen.getByText(/أكتب عن الكتب/)).toBeTruthy();
     expect(stat('منشورات')).toBe('4');
@@ -89,7 +90,7 @@ describe('ProfileScreen', () => {
     await profileShown();
     ctx.backend.faults.add({ path: '/api/friends/request', status: 500 });
     fireEvent.press(button('إضافة صديق'));
-    expect(await screen.findByText('\u200Fتعذّر تنفيذ العملية')).toBeTruthy();
+    expect(await screen.findByText(rtlText('تعذّر تنفيذ العملية'))).toBeTruthy();
     expect(button('إضافة صديق')).toBeTruthy();
   });
 
@@ -99,11 +100,11 @@ describe('ProfileScreen', () => {
     ctx.backend.store.block(them.id, me.id);
     renderProfile(them.id);
     await profileShown();
-    expect(screen.getByText('\u200Fلقد قام المستخدم بحظرك')).toBeTruthy();
+    expect(screen.getByText(rtlText('لقد قام المستخدم بحظرك'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'مراسلة' })).toBeNull();
     for (const tab of ['شبكة المنشورات', 'قائمة المنشورات']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
-      expect(screen.getByText('\u200Fلا يمكنك عرض هذا الملف الشخصي')).toBeTruthy();
+      expect(screen.getByText(rtlText('لا يمكنك عرض هذا الملف الشخصي'))).toBeTruthy();
       expect(screen.queryByTestId('grid-cell-text')).toBeNull();
     }
   });
@@ -119,7 +120,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'شبكة المنشورات' }));
     fireEvent.press(screen.getByRole('button', { name: 'منشور 1' }));
     await waitFor(() => expect(routeNames()).toEqual(['ProfileScreen', 'ProfilePostScreen']));
-    expect(await screen.findByText('\u200Fمنشور 1')).toBeTruthy();
+    expect(await screen.findByText(rtlText('منشور 1'))).toBeTruthy();
   });
 
   test('no profile: the error page, and retry loads it', async () => {
@@ -127,7 +128,7 @@ describe('ProfileScreen', () => {
     const them = stranger();
     const fault = ctx.backend.faults.add({ path: '/api/profile', status: 500 });
     renderProfile(them.id);
-    expect(await screen.findByText('\u200Fتعذّر تحميل البروفايل')).toBeTruthy();
+    expect(await screen.findByText(rtlText('تعذّر تحميل البروفايل'))).toBeTruthy();
     fault.remove();
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await profileShown();
@@ -144,7 +145,7 @@ describe('ProfileScreen', () => {
     expect(screen.getAllByRole('button', { name: 'الإعدادات' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'مراسلة' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'المحفوظات' }));
-    expect(screen.getByText('\u200Fلا توجد محفوظات بعد')).toBeTruthy();
+    expect(screen.getByText(rtlText('لا توجد محفوظات بعد'))).toBeTruthy();
     await act(async () => {
       await SavedService.instance.save(post);
     });

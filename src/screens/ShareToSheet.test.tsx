@@ -5,9 +5,20 @@ import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { ShareToSheet } from './ShareToSheet';
 import { sendButtonLabel, sentMessage } from './shareTo/shareLogic';
+import { rtlText } from '../ui/rtlText';
 
-const RLM = '\u200F';
-const shared = { kind: 'post', post_id: 'p1', caption: 'hi' };
+const shared = {
+  kind: 'post',
+  post_id: 'p1',
+  author_id: 'u9',
+  author_username: 'noor',
+  author_avatar: '',
+  is_verified: false,
+  thumb_url: '',
+  video_url: '',
+  media_type: 'image',
+  caption: 'hi',
+};
 
 let closed = false;
 
@@ -81,8 +92,8 @@ describe('ShareToSheet', () => {
     expect(screen.getByLabelText(friends[1].username).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    fireEvent.press(screen.getByText(`${RLM}إرسال إلى 3`));
-    await screen.findByText(`${RLM}تم إرسال المنشور إلى 3 أصدقاء`);
+    fireEvent.press(screen.getByText(rtlText(`إرسال إلى 3`)));
+    await screen.findByText(rtlText(`تم إرسال المنشور إلى 3 أصدقاء`));
     for (const f of friends) expect(received(f.id)).toEqual([shared]);
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -91,32 +102,32 @@ describe('ShareToSheet', () => {
     ctx.backend.faults.add({ method: 'POST', path: '/api/messages/send', times: 1, status: 500 });
     await openSheet();
     for (const f of friends) fireEvent.press(screen.getByLabelText(f.username));
-    fireEvent.press(screen.getByText(`${RLM}إرسال إلى 3`));
-    await screen.findByText(`${RLM}تم إرسال المنشور إلى 2 أصدقاء`);
+    fireEvent.press(screen.getByText(rtlText(`إرسال إلى 3`)));
+    await screen.findByText(rtlText(`تم إرسال المنشور إلى 2 أصدقاء`));
   });
 
   test('when every send fails the sheet stays with its selection', async () => {
     ctx.backend.faults.add({ method: 'POST', path: '/api/messages/send', status: 500 });
     await openSheet();
     fireEvent.press(screen.getByLabelText(friends[0].username));
-    fireEvent.press(screen.getByText(`${RLM}إرسال إلى صديق واحد`));
-    await screen.findByText(`${RLM}تعذّر الإرسال، حاول مرة أخرى`);
+    fireEvent.press(screen.getByText(rtlText(`إرسال إلى صديق واحد`)));
+    await screen.findByText(rtlText(`تعذّر الإرسال، حاول مرة أخرى`));
     expect(closed).toBe(false);
     expect(screen.getByLabelText(friends[0].username).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByText(`${RLM}إرسال إلى صديق واحد`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`إرسال إلى صديق واحد`))).toBeTruthy();
   });
 
   test('no friends: the empty text and a disabled button; a search with no match says so', async () => {
     for (const f of friends) ctx.backend.store.removeFriendship(me.id, f.id);
     render(<Harness />);
     fireEvent.press(screen.getByText('open'));
-    await screen.findByText(`${RLM}لا يوجد أصدقاء بعد. أضف أصدقاء لمشاركة المنشورات معهم.`);
-    const button = screen.getByText(`${RLM}اختر صديقاً للإرسال`);
+    await screen.findByText(rtlText(`لا يوجد أصدقاء بعد. أضف أصدقاء لمشاركة المنشورات معهم.`));
+    const button = screen.getByText(rtlText(`اختر صديقاً للإرسال`));
     fireEvent.press(button);
     await act(async () => {});
     fireEvent.changeText(screen.getByPlaceholderText('ابحث'), 'zzz');
-    expect(screen.getByText(`${RLM}لا يوجد صديق يطابق البحث`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`لا يوجد صديق يطابق البحث`))).toBeTruthy();
   });
 });

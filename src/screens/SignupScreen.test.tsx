@@ -124,8 +124,8 @@ describe('SignupScreen', () => {
     expect(ctx.api.isLoggedIn).toBe(true);
     expect(ctx.api.fullName).toBe('nadia');
     expect(notifications.running).toBe(true);
-    // Replaced, not pushed: going back from home does not return to the form.
-    expect(routeNames()).toEqual(['/', '/home']);
+    // The whole stack is replaced: going back from home shows neither the form nor sign-in.
+    expect(routeNames()).toEqual(['/home']);
     await act(async () => {});
   });
 

@@ -88,7 +88,8 @@ export function SignupScreen() {
     await NotificationService.instance.reset();
     NotificationService.instance.start();
     FcmService.instance.registerWithServer().catch(ignore);
-    if (mounted.current) navigation.replace('/home');
+    // Home takes the whole stack, as after sign-in: back from it must not show the sign-in page.
+    if (mounted.current) navigation.reset({ index: 0, routes: [{ name: '/home' }] });
   };
 
   return (

@@ -208,7 +208,7 @@ describe('a push in the background', () => {
     await deliverInBackground(pushMessage({ title: 'أ' }));
     expect(fcm.channelReady).toBe(true);
     expect(shownNotifications.map((n) => n.title)).toEqual(['أ']);
-    expect(debugLines()).toEqual([expect.stringMatching(/^\[FCM\] _ensureChannel failed: /)]);
+    expect(debugLines()).toEqual([expect.stringMatching(/^\[FCM\] ensureChannel failed: /)]);
   });
 
   test('a banner the system refuses writes a debug line', async () => {
@@ -216,6 +216,6 @@ describe('a push in the background', () => {
     await fcm.init();
     localNotificationFaults.failShow = true;
     await FcmService.showLocalFromRemote(pushMessage({}));
-    expect(debugLines()).toEqual([expect.stringMatching(/^\[FCM\] _showLocalFromRemote failed: /)]);
+    expect(debugLines()).toEqual([expect.stringMatching(/^\[FCM\] showLocalFromRemote failed: /)]);
   });
 });

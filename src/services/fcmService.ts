@@ -132,7 +132,7 @@ export class FcmService {
         payload: banner.payload,
       });
     } catch (error) {
-      debugLine('[FCM] _showLocalFromRemote failed: ', error);
+      debugLine('[FCM] showLocalFromRemote failed: ', error);
     }
   }
 
@@ -145,7 +145,7 @@ export class FcmService {
       localNotifications.requestPermission().catch(() => undefined);
       this.channelReady = true;
     } catch (error) {
-      debugLine('[FCM] _ensureChannel failed: ', error);
+      debugLine('[FCM] ensureChannel failed: ', error);
     }
   }
 

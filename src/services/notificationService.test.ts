@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { call, signIn } from '../../local-backend/testing';
 import {
   createdChannels,
@@ -82,7 +83,10 @@ describe('init', () => {
       importance: 'high',
       sound: 'notification',
     });
-    expect(localNotificationState).toEqual({ initCalls: 1, permissionRequests: 1 });
+    expect(localNotificationState).toEqual({ initCalls: 1, permissionRequests: 0 });
+    poller.requestPermission();
+    poller.requestPermission();
+    expect(localNotificationState.permissionRequests).toBe(1);
   });
 
   test('a failing set-up leaves polling, toasts and banners going', async () => {
@@ -371,9 +375,9 @@ describe('a poll overtaken by stop or reset', () => {
     await poller.pollNow();
     const storedBefore = prefValues.get(SEEN_NOTIF_IDS_KEY);
     await a.like(myPost());
-    ctx.backend.faults.add({ path: '/api/notifications', delayMs: 150, once: true });
+    const slow = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 150, once: true });
     const late = poller.pollNow();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(slow.hits).toBe(1));
     if (action === 'stop') poller.stop();
     else await poller.reset();
     const badgesBefore = emittedBadges.length;
@@ -426,5 +430,57 @@ describe('the poll timer', () => {
     expect(polls.hits).toBe(4);
     expect(announced).toHaveLength(1);
     expect(poller.currentBadges.notifications).toBe(2);
+  });
+
+  test('while a round waits, the next ticks send nothing; once it is answered polling goes on', async () => {
+    const hung = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 60_000 });
+    const chats = ctx.backend.faults.add({ path: '/api/chats', status: 200 });
+    poller.start();
+    await settle();
+    expect([hung.hits, chats.hits]).toEqual([1, 1]);
+    for (let i = 0; i < 3; i++) {
+      await jest.advanceTimersByTimeAsync(5000);
+      await settle();
+    }
+    // A push asking for a poll joins the waiting round too.
+    void poller.pollNow();
+    await settle();
+    expect([hung.hits, chats.hits]).toEqual([1, 1]);
+
+    hung.remove();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await settle();
+    await jest.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(chats.hits).toBeGreaterThan(1);
+  });
+
+  test('a restart does not wait for a round of the run it ended', async () => {
+    const hung = ctx.backend.faults.add({
+      path: '/api/notifications',
+      delayMs: 60_000,
+      once: true,
+    });
+    const polls = ctx.backend.faults.add({ path: '/api/chats', status: 200 });
+    poller.start();
+    await settle();
+    poller.stop();
+    poller.start();
+    await settle();
+    expect([hung.hits, polls.hits]).toEqual([1, 2]);
+  });
+});
+
+describe('a session that does not know its user', () => {
+  test('asks /api/me again at the next poll until it learns the id', async () => {
+    ctx.backend.faults.add({ path: '/api/me', status: 500, body: 'down', once: true });
+    await ctx.api.logout();
+    const user = await signInNewUser(ctx);
+    expect(ctx.api.userId).toBeNull();
+    const asked = ctx.backend.faults.add({ path: '/api/me', status: 200 });
+    await poller.pollNow();
+    expect([asked.hits, ctx.api.userId]).toEqual([1, user.id]);
+    await poller.pollNow();
+    expect(asked.hits).toBe(1);
   });
 });

@@ -17,6 +17,7 @@ import {
 import { SeenStore } from './notifications/seenStore';
 import { ACTIVITY_CHANNEL, activityBanner } from './notifications/systemBanner';
 import { handleBannerTap } from './push/tapHandler';
+import { startPolling } from '../utils/periodicPoll';
 import { EMPTY_LIST } from './records';
 
 export { InAppNotification } from './inAppNotification';
@@ -52,8 +53,11 @@ export class NotificationService {
   /** A tapped system notification or push waiting for the root view to route it. */
   readonly pendingTap = new Observable<InAppNotification | null>(null);
   initialized = false;
+  private permissionAsked = false;
 
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private stopTimer: (() => void) | null = null;
+  /** The round now waiting for its answers; a poll asked for meanwhile joins it. */
+  private round: Promise<void> | null = null;
   /** Separately for activity and conversations: false until a poll has recorded what is there. */
   private itemsPrimed = false;
   private chatsPrimed = false;
@@ -70,16 +74,18 @@ export class NotificationService {
 
   /** True while the poll timer is set. */
   get running(): boolean {
-    return this.pollTimer !== null;
+    return this.stopTimer !== null;
   }
 
-  /** Sets up the activity channel and loads what was announced before; runs once. */
+  /**
+   * Sets up the activity channel and loads what was announced before; runs once. The permission
+   * is asked for apart (`requestPermission`): a prompt waits for the user, start-up does not.
+   */
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
     try {
       await localNotifications.init(handleBannerTap);
-      await localNotifications.requestPermission();
       await localNotifications.createChannel(ACTIVITY_CHANNEL);
     } catch {
       // Without system notifications the poller still polls and shows toasts.
@@ -87,21 +93,30 @@ export class NotificationService {
     await this.loadSeen();
   }
 
-  /** Starts (or restarts) polling; the first poll only records. */
+  /** Asks once whether system notifications may be shown; the answer is never waited for. */
+  requestPermission(): void {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    localNotifications.requestPermission().catch(() => undefined);
+  }
+
+  /**
+   * Starts (or restarts) polling; the first poll only records. A tick while the last round still
+   * waits sends nothing, so a hung endpoint never holds more than one request of each kind.
+   */
   start(): void {
     this.stop();
     this.itemsPrimed = false;
     this.chatsPrimed = false;
-    void this.pollNow();
-    this.pollTimer = setInterval(() => void this.pollNow(), POLL_INTERVAL_MS);
-    // Under Node (the test runner) polling alone must not keep the process alive.
-    (this.pollTimer as { unref?: () => void }).unref?.();
+    this.stopTimer = startPolling(POLL_INTERVAL_MS, () => this.pollNow(), { immediately: true });
   }
 
   stop(): void {
     this.generation++;
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
+    this.stopTimer?.();
+    this.stopTimer = null;
+    // A round of the ended run answers into nothing; the next run does not wait for it.
+    this.round = null;
   }
 
   /**
@@ -122,12 +137,29 @@ export class NotificationService {
     }
   }
 
-  /** One poll: run by the timer, by `start`, and at once when a push arrives in the foreground. */
-  async pollNow(): Promise<void> {
+  /**
+   * One poll: run by the timer, by `start`, and at once when a push arrives in the foreground.
+   * While a round waits, asking again joins it instead of sending a second one.
+   */
+  pollNow(): Promise<void> {
+    if (this.round) return this.round;
+    const round = this.pollRound().finally(() => {
+      if (this.round === round) this.round = null;
+    });
+    this.round = round;
+    return round;
+  }
+
+  private async pollRound(): Promise<void> {
     const api = ApiClient.instance;
     if (!api.cookie) return;
     const generation = this.generation;
-    const [activity, chats] = await Promise.all([api.fetchNotifications(), api.fetchChats()]);
+    // A session whose user id could not be read at sign-in asks again until it knows it.
+    const [activity, chats] = await Promise.all([
+      api.fetchNotifications(),
+      api.fetchChats(),
+      api.userId ? null : api.fetchMe(),
+    ]);
     if (generation !== this.generation) return;
 
     const itemsFailed = activity === EMPTY_NOTIFICATIONS;

@@ -49,16 +49,17 @@ export function asInt(v: unknown, dflt = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : dflt;
 }
 
-export function asReal(v: unknown, dflt = 0): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
-}
-
 export function asMap(v: unknown): JsonMap {
   return isMap(v) ? v : {};
 }
 
 export function asList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
+}
+
+/** A JSON number as it is, fractions kept; anything else is `dflt`. */
+export function asReal(v: unknown, dflt = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
 }
 
 /** The object elements of a list, in order; other elements are dropped. */

@@ -68,10 +68,18 @@ export class SavedService {
   }
 
   /** The new saved state; the check and the change happen as one step. */
-  toggle(post: PostRecord): Promise<boolean> {
+  async toggle(post: PostRecord): Promise<boolean> {
+    return (await this.tryToggle(post)) === true;
+  }
+
+  /**
+   * As `toggle`, but null when nothing could be changed: no signed-in user is known, or the list
+   * could not be written. A post without an id gives false, as from `toggle`.
+   */
+  tryToggle(post: PostRecord): Promise<boolean | null> {
     const postId = postIdOf(post);
     if (!postId) return Promise.resolve(false);
-    return this.withList(false, async (posts, key) => {
+    return this.withList<boolean | null>(null, async (posts, key) => {
       if (posts.some((p) => postIdOf(p) === postId)) {
         await this.removeFrom(posts, key, postId);
         return false;

@@ -11,7 +11,13 @@ import type { JsonMap } from '../services/records';
 /** What a call that lets the error through gives in the table. */
 export const THROWS = Symbol('throws');
 
-export type Fault = 'status 201' | 'ok as text' | 'not JSON' | 'a JSON array' | 'dropped socket';
+export type Fault =
+  | 'status 201'
+  | 'ok as text'
+  | 'not JSON'
+  | 'a JSON array'
+  | '401 with an error'
+  | 'dropped socket';
 
 /** `full` holds every result key of the family, so a passing envelope is all a fault changes. */
 export function envelopeFaults(full: JsonMap): [Fault, Omit<FaultSpec, 'path'>][] {
@@ -20,6 +26,7 @@ export function envelopeFaults(full: JsonMap): [Fault, Omit<FaultSpec, 'path'>][
     ['ok as text', { json: { ...full, ok: 'true' } }],
     ['not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
     ['a JSON array', { body: '[{"ok":true}]' }],
+    ['401 with an error', { status: 401, json: { ok: false, error: 'x' } }],
     ['dropped socket', { drop: true }],
   ];
 }
@@ -81,10 +88,13 @@ export function describeContract(
       const req = sent[0];
       expect([req.method, req.url]).toEqual([call.method, ctx.backend.url + call.path]);
       const expected: Record<string, string> = { Accept: 'application/json' };
-      if (call.method === 'POST') expected['Content-Type'] = 'application/json';
+      if (call.method === 'POST' || call.body !== undefined) {
+        expected['Content-Type'] = 'application/json';
+      }
       expected.Cookie = 'connect.sid=s%3Atest';
       expect(req.headers).toEqual(expected);
-      expect(req.body === undefined ? undefined : JSON.parse(req.body)).toEqual(call.body);
+      // Compared as text, so the order of the keys counts too.
+      expect(req.body).toBe(call.body === undefined ? undefined : JSON.stringify(call.body));
     });
 
     test.each(faults)('%s', async (fault, spec) => {

@@ -4,6 +4,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { OverlayIdContext } from './overlayContext';
 import { requestDismiss, type OverlayEntry } from './overlayStore';
 import { colors } from './theme';
+import { rtlText } from './rtlText';
 
 export type DialogOptions = {
   /** The card's colour; '#1E1E1E' when not given. */
@@ -74,16 +75,19 @@ export function ConfirmContent({
   close: (value: boolean) => void;
 }) {
   const direction = options.direction ?? 'rtl';
+  const shown = (text: string) => (direction === 'rtl' ? rtlText(text) : text);
   const confirmColor =
     options.confirmColor ?? (options.destructive ? colors.destructive : colors.text);
   return (
     <View style={[styles.confirm, { direction }]}>
       {options.icon ? <View style={styles.icon}>{options.icon}</View> : null}
       {options.title ? (
-        <Text style={[styles.title, { writingDirection: direction }]}>{options.title}</Text>
+        <Text style={[styles.title, { writingDirection: direction }]}>{shown(options.title)}</Text>
       ) : null}
       {options.message !== '' ? (
-        <Text style={[styles.message, { writingDirection: direction }]}>{options.message}</Text>
+        <Text style={[styles.message, { writingDirection: direction }]}>
+          {shown(options.message)}
+        </Text>
       ) : null}
       <View style={styles.actions}>
         <DialogButton

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
 import { colors } from './theme';
+import { rtlText } from './rtlText';
 
 export const ERROR_VIEW_TEXT = 'تعذّر عرض هذا الجزء';
 
@@ -13,7 +14,7 @@ export function ErrorView() {
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.column}>
           <ErrorOutlineIcon size={36} color={colors.errorIcon} />
-          <Text style={styles.text}>{ERROR_VIEW_TEXT}</Text>
+          <Text style={styles.text}>{rtlText(ERROR_VIEW_TEXT)}</Text>
         </View>
       </SafeAreaView>
     </View>

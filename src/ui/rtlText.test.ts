@@ -32,3 +32,19 @@ describe('rtlSpans', () => {
     expect(rtlSpans(spans)[2]).toBe(spans[2]);
   });
 });
+
+describe('a paragraph that already runs right to left', () => {
+  test.each([
+    ['Arabic first', 'مرحبا nora', 'مرحبا nora'],
+    ['digits before Arabic', '12 إعجاب', '12 إعجاب'],
+    ['only the Latin paragraph', 'مرحبا\nnora', `مرحبا\n${RLM}nora`],
+    ['digits before a Latin name', '3 nora', `${RLM}3 nora`],
+  ])('%s', (_name, input, expected) => {
+    expect(rtlText(input)).toBe(expected);
+  });
+
+  test('is read across spans: an Arabic caption after spaces needs no mark', () => {
+    const spans = [{ text: '  ' }, { text: 'شاهد ' }, { text: '@sami' }];
+    expect(rtlSpans(spans)).toEqual(spans);
+  });
+});

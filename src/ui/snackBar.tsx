@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from './theme';
+import { rtlText } from './rtlText';
 
 export type SnackBarAction = { label: string; onPress(): void };
 export type SnackBarOptions = {
@@ -84,7 +85,7 @@ export function SnackBarHost() {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={styles.text}>{snack.text}</Text>
+        <Text style={styles.text}>{rtlText(snack.text)}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"

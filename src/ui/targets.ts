@@ -11,6 +11,7 @@ import type {
   UserSummaryRecord,
 } from '../services/records';
 import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
+import { showCreateMenu } from '../screens/CreateModalSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -131,8 +132,7 @@ export async function shareReel(reel: ReelRecord): Promise<void> {
   if (shared) await shareSheet().ShareToSheet.show('الريل', shared);
 }
 
-/**
- * The create menu; `onCreated` runs after something was published from it. Filled by the create
- * menu: `CreateModalSheet.show({ onCreated })`.
- */
-export async function openCreateMenu(_onCreated: () => Promise<void>): Promise<void> {}
+/** The create menu; `onCreated` runs after something was published from it. */
+export async function openCreateMenu(onCreated: () => Promise<void>): Promise<void> {
+  await showCreateMenu(onCreated);
+}

@@ -3,6 +3,7 @@ import { withStandIn } from '../testing/standIn';
 import { showSnackBar } from '../ui/snackBar';
 import { openProfile } from '../ui/targets';
 import { openUserProfile } from './profileNav';
+import { rtlText } from '../ui/rtlText';
 
 jest.mock('../ui/targets', () => ({ openProfile: jest.fn() }));
 jest.mock('../ui/snackBar', () => ({ showSnackBar: jest.fn() }));
@@ -10,7 +11,6 @@ jest.mock('../ui/snackBar', () => ({ showSnackBar: jest.fn() }));
 const ctx = withStandIn();
 const opened = openProfile as jest.Mock;
 const snack = showSnackBar as jest.Mock;
-const RLM = '\u200F';
 
 const person = (id: string, username: string) => ({ id, username });
 const searchQueries = () =>
@@ -46,15 +46,15 @@ describe('openUserProfile', () => {
       'no',
     ],
     ['one leading "@" is dropped', '', '@layla', [person('u5', 'layla')], 'u5', null, 'layla'],
-    ['a name nobody has', '', '@ali', [], null, `${RLM}لا يوجد مستخدم بإسم @ali`, 'ali'],
-    ['"@@x" keeps its second "@"', '', '@@x', [], null, `${RLM}لا يوجد مستخدم بإسم @@x`, '@x'],
+    ['a name nobody has', '', '@ali', [], null, rtlText(`لا يوجد مستخدم بإسم @ali`), 'ali'],
+    ['"@@x" keeps its second "@"', '', '@@x', [], null, rtlText(`لا يوجد مستخدم بإسم @@x`), '@x'],
     [
       '"@ ali" keeps the space after the "@"',
       '',
       '@ ali',
       [],
       null,
-      `${RLM}لا يوجد مستخدم بإسم @ ali`,
+      rtlText(`لا يوجد مستخدم بإسم @ ali`),
       'ali',
     ],
     ['a whitespace name does nothing', '  ', '   ', null, null, null, null],
@@ -76,7 +76,7 @@ describe('openUserProfile', () => {
     ctx.backend.faults.add({ path: '/api/search', drop: true });
     await openUserProfile({ current: true }, '', 'sara');
     expect(opened).not.toHaveBeenCalled();
-    expect(snack.mock.calls[0][0]).toBe(`${RLM}لا يوجد مستخدم بإسم @sara`);
+    expect(snack.mock.calls[0][0]).toBe(rtlText(`لا يوجد مستخدم بإسم @sara`));
   });
 
   test.each([

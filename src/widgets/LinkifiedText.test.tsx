@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answersTo } from '../platform/http.fake';
+import { sheetGone, snackShows } from '../testing/overlayWaits';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
@@ -10,6 +12,7 @@ import {
 } from '../screens/home/homeTestHarness';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { LinkifiedText } from './LinkifiedText';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 
@@ -19,6 +22,7 @@ beforeEach(() => {
 });
 
 let shownText = '';
+let shownRtl = false;
 
 /** The text on a page that can be closed, to see what late answers do. */
 function Page() {
@@ -28,19 +32,16 @@ function Page() {
       <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
         <Text>close</Text>
       </Pressable>
-      {open ? <LinkifiedText text={shownText} /> : null}
+      {open ? <LinkifiedText text={shownText} rtl={shownRtl} /> : null}
     </View>
   );
 }
 
-function show(text: string) {
+function show(text: string, rtl = false) {
   shownText = text;
+  shownRtl = rtl;
   renderHome({ home: Page });
 }
-
-const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
-const snackShows = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 describe('links', () => {
   test('a tapped link asks first, showing the host and the link without its closing parenthesis', async () => {
@@ -55,6 +56,15 @@ describe('links', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
     await waitFor(() => expect(openedUrls).toEqual(['https://example.com/a/b?x=1']));
+  });
+
+  test('a link that opens a right-to-left text goes to the platform behind a mark, and opens without it', async () => {
+    show('https://evil.example\\@bank.example/login هنا', true);
+    fireEvent.press(screen.getByText(rtlText('https://evil.example\\@bank.example/login')));
+    // The host the browser will open, not the one after the at sign.
+    expect(await screen.findByText('evil.example')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
+    await waitFor(() => expect(openedUrls).toEqual(['https://evil.example/@bank.example/login']));
   });
 
   test.each<[string, () => void]>([
@@ -105,7 +115,7 @@ describe('mentions', () => {
     await signInNewUser(ctx);
     show('يا @nobody.here.');
     fireEvent.press(screen.getByText('@nobody.here.'));
-    await snackShows('\u200Fلا يوجد مستخدم بإسم @nobody.here.');
+    await snackShows(rtlText('لا يوجد مستخدم بإسم @nobody.here.'));
     expect(routeNames()).toEqual(['/home']);
   });
 
@@ -116,7 +126,8 @@ describe('mentions', () => {
     show('@late_one');
     fireEvent.press(screen.getByText('@late_one'));
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(answersTo('/api/search')).toBe(1));
+    await act(async () => {});
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });

@@ -5,7 +5,13 @@ import { showSheet } from '../ui/overlay';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
-import { normalizeUrl, splitLinkified, webLinkHost } from './linkified/linkify';
+import {
+  normalizeUrl,
+  parseWebLink,
+  rtlPieces,
+  splitLinkified,
+  type CaptionPiece,
+} from './linkified/linkify';
 
 type Mounted = { readonly current: boolean };
 const ALWAYS: Mounted = { current: true };
@@ -32,8 +38,10 @@ async function confirmAndOpen(raw: string): Promise<void> {
   const url = normalizeUrl(raw);
   if (url === null) return;
   const open = await showSheet<boolean>((close) => <LinkConfirmSheet url={url} onAnswer={close} />);
-  if (open !== true || webLinkHost(url) === null) return;
-  openUrl.open(url).catch(() => {});
+  // The address opened is the parsed one whose host the sheet showed.
+  const link = parseWebLink(url);
+  if (open !== true || link === null) return;
+  openUrl.open(link.href).catch(() => {});
 }
 
 function openMention(name: string, mounted: Mounted): Promise<void> {
@@ -52,13 +60,30 @@ function buildSpans(
   hashtagStyle: StyleProp<TextStyle>,
   mounted: Mounted = ALWAYS,
 ): ReactNode[] {
-  return splitLinkified(text).map((piece, i) => {
+  return spansOf(splitLinkified(text), { linkStyle, mentionStyle, hashtagStyle }, mounted);
+}
+
+type PieceStyles = {
+  linkStyle: StyleProp<TextStyle>;
+  mentionStyle: StyleProp<TextStyle>;
+  hashtagStyle: StyleProp<TextStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+};
+
+function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: Mounted) {
+  return pieces.map((piece, i) => {
     switch (piece.kind) {
       case 'text':
         return piece.text;
+      case 'name':
+        return (
+          <Text key={i} style={styles.nameStyle}>
+            {piece.text}
+          </Text>
+        );
       case 'hashtag':
         return (
-          <Text key={i} style={hashtagStyle}>
+          <Text key={i} style={styles.hashtagStyle}>
             {piece.text}
           </Text>
         );
@@ -66,9 +91,9 @@ function buildSpans(
         return (
           <Text
             key={i}
-            style={mentionStyle}
+            style={styles.mentionStyle}
             accessibilityRole="link"
-            onPress={() => void openMention(piece.text.slice(1), mounted)}
+            onPress={() => void openMention(piece.text.replace(RLM_PREFIX, '').slice(1), mounted)}
           >
             {piece.text}
           </Text>
@@ -77,15 +102,42 @@ function buildSpans(
         return (
           <Text
             key={i}
-            style={linkStyle}
+            style={styles.linkStyle}
             accessibilityRole="link"
-            onPress={() => void confirmAndOpen(piece.text)}
+            onPress={() => void confirmAndOpen(piece.text.replace(RLM_PREFIX, ''))}
           >
             {piece.text}
           </Text>
         );
     }
   });
+}
+
+/** The right-to-left mark a piece may open with; what is opened or resolved goes without it. */
+const RLM_PREFIX = /^\u200F/;
+
+/**
+ * A text laid out right to left: `name` in `nameStyle` in front (a caption's author), then the
+ * pieces of `text` in the piece styles made from `base`, each paragraph opened by a right-to-left
+ * mark so that the platform runs it right to left whatever its first letter.
+ */
+function buildRtlSpans(
+  text: string,
+  base: StyleProp<TextStyle>,
+  mounted: Mounted = ALWAYS,
+  name = '',
+  nameStyle?: StyleProp<TextStyle>,
+): ReactNode[] {
+  return spansOf(
+    rtlPieces(text, name),
+    {
+      linkStyle: defaultLinkStyle(base),
+      mentionStyle: defaultMentionStyle(base),
+      hashtagStyle: defaultHashtagStyle(base),
+      nameStyle,
+    },
+    mounted,
+  );
 }
 
 /** The spans of `text` in the three piece styles made from `base`, for texts with a prefix. */
@@ -110,6 +162,8 @@ export type LinkifiedTextProps = {
   maxLines?: number;
   overflow?: 'clip' | 'ellipsis';
   textAlign?: TextStyle['textAlign'];
+  /** Laid out right to left on every platform, whatever the text's first letter. */
+  rtl?: boolean;
 };
 
 /** User-written text whose links and @mentions can be tapped and whose #hashtags are coloured. */
@@ -119,6 +173,7 @@ export function LinkifiedText({
   maxLines,
   overflow = 'clip',
   textAlign = 'auto',
+  rtl = false,
 }: LinkifiedTextProps) {
   const mounted = useMounted();
   const base = style ?? DEFAULT_STYLE;
@@ -128,13 +183,14 @@ export function LinkifiedText({
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
     >
-      {buildLinkifiedSpans(text, base, mounted)}
+      {rtl ? buildRtlSpans(text, base, mounted) : buildLinkifiedSpans(text, base, mounted)}
     </Text>
   );
 }
 
 LinkifiedText.buildSpans = buildSpans;
 LinkifiedText.buildLinkifiedSpans = buildLinkifiedSpans;
+LinkifiedText.buildRtlSpans = buildRtlSpans;
 LinkifiedText.defaultLinkStyle = defaultLinkStyle;
 LinkifiedText.defaultMentionStyle = defaultMentionStyle;
 LinkifiedText.defaultHashtagStyle = defaultHashtagStyle;

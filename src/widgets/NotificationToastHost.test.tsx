@@ -4,8 +4,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { InAppNotification } from '../services/inAppNotification';
 import { NotificationService } from '../services/notificationService';
-import { NotificationToastHost, TOAST_DURATION_MS } from './NotificationToastHost';
-import { CLOSE_LABEL, TOAST_ANIMATION_MS } from './toast/ToastCard';
+import { NotificationToastHost } from './NotificationToastHost';
+import { CLOSE_LABEL } from './toast/ToastCard';
+
+const TOAST_MS = 4500;
+const SLIDE_MS = 260;
 import { badgeSpec } from './toast/TypeBadge';
 
 const note = (id: string, fields: Partial<InAppNotification> = {}) =>
@@ -20,7 +23,10 @@ async function announce(...notifications: InAppNotification[]) {
   });
 }
 
-const titles = () => screen.queryAllByText(/^t-/).map((t) => t.props.children);
+// Latin titles and bodies go to the platform behind a right-to-left mark, as the card runs so.
+const RLM = '\u200F';
+const titles = () =>
+  screen.queryAllByText(/^\u200Ft-/).map((t) => String(t.props.children).slice(RLM.length));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -53,7 +59,7 @@ test('shows the three newest toasts, newest at the top; the oldest leaves at onc
   await announce(note('4'));
   expect(titles()).toEqual(['t-4', 't-3', 't-2']);
   // The pushed-out toast's timer no longer counts: the others leave on their own schedule.
-  await advance(TOAST_DURATION_MS + TOAST_ANIMATION_MS);
+  await advance(TOAST_MS + SLIDE_MS);
   expect(titles()).toEqual([]);
 });
 
@@ -68,17 +74,17 @@ function motion() {
 test('a toast slides in, and left alone slides up and fades 4.5 s after it arrived', async () => {
   await announce(note('a'));
   expect(motion()).toEqual({ opacity: 0, y: -60 });
-  await advance(TOAST_ANIMATION_MS);
+  await advance(SLIDE_MS);
   expect(motion()).toEqual({ opacity: 1, y: 0 });
 
-  await advance(TOAST_DURATION_MS - TOAST_ANIMATION_MS + TOAST_ANIMATION_MS / 2);
+  await advance(TOAST_MS - SLIDE_MS + SLIDE_MS / 2);
   const halfway = motion();
   expect(halfway.opacity).toBeGreaterThan(0);
   expect(halfway.opacity).toBeLessThan(1);
   // Halfway back along the ease-out-cubic curve: 1 - 0.5³ of the way in.
   expect(halfway.y).toBeCloseTo(-60 * 0.125);
   expect(titles()).toEqual(['t-a']);
-  await advance(TOAST_ANIMATION_MS / 2);
+  await advance(SLIDE_MS / 2);
   expect(titles()).toEqual([]);
 });
 
@@ -89,7 +95,7 @@ test('toasts of one id leave together, and a later one of that id keeps its own 
   await advance(500);
   await announce(note('dm:7', { title: 't-second' }));
   expect(titles()).toEqual(['t-second', 't-x', 't-first']);
-  await advance(TOAST_DURATION_MS - 1000 + TOAST_ANIMATION_MS);
+  await advance(TOAST_MS - 1000 + SLIDE_MS);
   expect(titles()).toEqual(['t-x']);
 
   await announce(note('dm:7', { title: 't-third' }));
@@ -101,27 +107,27 @@ test('toasts of one id leave together, and a later one of that id keeps its own 
 test('a tap opens the target at once and removes the toast', async () => {
   const n = note('n1', { type: 'friend_request', fromUserId: 'u5' });
   await announce(n);
-  fireEvent.press(screen.getByText('t-n1'));
+  fireEvent.press(screen.getByText(`${RLM}t-n1`));
   expect(onTap).toHaveBeenCalledWith(n);
   expect(titles()).toEqual(['t-n1']);
-  await advance(TOAST_ANIMATION_MS);
+  await advance(SLIDE_MS);
   expect(titles()).toEqual([]);
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 test('a toast animating out still opens its target when tapped', async () => {
   await announce(note('n1'));
-  await advance(TOAST_DURATION_MS + TOAST_ANIMATION_MS / 2);
+  await advance(TOAST_MS + SLIDE_MS / 2);
   fireEvent.press(screen.getByRole('button', { name: 't-n1، b-n1' }));
   expect(onTap).toHaveBeenCalledTimes(1);
-  await advance(TOAST_ANIMATION_MS);
+  await advance(SLIDE_MS);
   expect(titles()).toEqual([]);
 });
 
 test('the close mark removes the toast without opening anything', async () => {
   await announce(note('n1'), note('n2'));
   fireEvent.press(screen.getAllByRole('button', { name: CLOSE_LABEL })[1]);
-  await advance(TOAST_ANIMATION_MS);
+  await advance(SLIDE_MS);
   expect(titles()).toEqual(['t-n2']);
   expect(onTap).not.toHaveBeenCalled();
 });
@@ -141,7 +147,7 @@ describe('dragging', () => {
   ])('%s', async (_n, velocityY, left) => {
     await announce(note('n'));
     act(() => drag(velocityY));
-    await advance(TOAST_ANIMATION_MS);
+    await advance(SLIDE_MS);
     expect(titles()).toEqual(left);
   });
 });
@@ -149,14 +155,14 @@ describe('dragging', () => {
 test('the card shows the verified mark only for a verified actor', async () => {
   await announce(note('v', { isVerified: true }), note('w'));
   expect(screen.getAllByTestId('verified-badge')).toHaveLength(1);
-  expect(screen.getByText('b-v')).toBeTruthy();
+  expect(screen.getByText(`${RLM}b-v`)).toBeTruthy();
 });
 
 test('nothing is shown after the host is gone, and its timers are cancelled', async () => {
   await announce(note('a'));
   screen.unmount();
   NotificationService.instance.events.emit(note('b'));
-  await advance(TOAST_DURATION_MS * 2);
+  await advance(TOAST_MS * 2);
   expect(jest.getTimerCount()).toBe(0);
 });
 

@@ -20,7 +20,7 @@ describe('placeholders', () => {
     ['ProfileHeaderSkeleton', ProfileHeaderSkeleton, 9, { width: 96, height: 96 }],
     ['PostGridSkeleton', PostGridSkeleton, 9, { width: '100%', height: '100%' }],
   ])(
-    '%s draws its %p boxes, including %j, and stops every shimmer when it goes',
+    '%s draws its %p boxes, including %j, on one shimmer that stops when it goes',
     (_name, Placeholder, boxes, landmark) => {
       const loop = jest.spyOn(Animated, 'loop');
       try {
@@ -30,9 +30,9 @@ describe('placeholders', () => {
         expect(found.some((b) => matchesStyle(b, landmark))).toBe(true);
 
         const stops = loop.mock.results.map((r) => jest.spyOn(r.value, 'stop'));
-        expect(stops).toHaveLength(boxes);
+        expect(stops).toHaveLength(1);
         unmount();
-        for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+        expect(stops[0]).toHaveBeenCalledTimes(1);
       } finally {
         loop.mockRestore();
       }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { prefFaults, prefValues } from '../platform/preferences.fake';
 import { SavedService } from '../services/savedService';
+import { snackShows } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { REMOVED_TEXT, SAVED_TEXT, SaveButton } from './SaveButton';
@@ -30,8 +32,6 @@ function Two({ record = post }: { record?: Record<string, unknown> }) {
 }
 
 const filled = (id: string) => within(screen.getByTestId(id)).queryByTestId('bookmark-filled');
-const snackShows = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 describe('SaveButton', () => {
   test('one tap saves the whole post; both buttons of it fill together; the next tap removes', async () => {
@@ -63,6 +63,30 @@ describe('SaveButton', () => {
     await snackShows(REMOVED_TEXT);
     expect(filled('first')).toBeNull();
     expect(await SavedService.instance.list()).toEqual([]);
+  });
+
+  test.each([
+    ['the saved list cannot be written', () => (prefFaults.failWrites = true)],
+    ['the signed-in user id is not known', () => (ctx.api.userId = null)],
+  ])('when %s, a save says it failed and nothing changes', async (_name, fault) => {
+    await SavedService.instance.save({ postId: 'p0' });
+    const stored = new Map(prefValues);
+    fault();
+    render(<Two />);
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows('تعذّر الحفظ');
+    expect(filled('first')).toBeNull();
+    expect(prefValues).toEqual(stored);
+  });
+
+  test('a removal that cannot be written keeps the post saved and says the save failed', async () => {
+    await SavedService.instance.save(post);
+    render(<Two />);
+    await waitFor(() => expect(filled('first')).not.toBeNull());
+    prefFaults.failWrites = true;
+    fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
+    await snackShows('تعذّر الحفظ');
+    expect(filled('first')).not.toBeNull();
   });
 
   test('a button keeps following the post it was first drawn for', async () => {

@@ -9,6 +9,7 @@ import { useMounted } from '../ui/useMounted';
 
 export const SAVED_TEXT = 'تم الحفظ في المحفوظات';
 export const REMOVED_TEXT = 'تم الإزالة من المحفوظات';
+export const SAVE_FAILED_TEXT = 'تعذّر الحفظ';
 
 const NOT_SAVED = new Observable(false);
 
@@ -56,15 +57,18 @@ export function SaveButton({ post, size = 28, color = '#FFFFFF', inset = 2 }: Sa
   const saved = useObservable(state ?? NOT_SAVED);
 
   const toggle = async () => {
-    const nowSaved = await SavedService.instance.toggle(post);
-    if (mounted.current) showSnackBar(nowSaved ? SAVED_TEXT : REMOVED_TEXT, { durationMs: 2000 });
+    const nowSaved = await SavedService.instance.tryToggle(post);
+    if (!mounted.current) return;
+    // Nothing changed (no known user, a store that cannot be written): say so, not "removed".
+    const said = nowSaved === null ? SAVE_FAILED_TEXT : nowSaved ? SAVED_TEXT : REMOVED_TEXT;
+    showSnackBar(said, { durationMs: 2000 });
   };
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="حفظ"
-      accessibilityState={{ selected: saved }}
+      aria-selected={saved}
       onPress={() => void toggle()}
       style={{ padding: inset }}
     >

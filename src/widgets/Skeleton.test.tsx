@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JSX } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
+import { reportVisibleFractionForTests } from '../ui/useVisibleFraction';
 import { alignmentToX, shimmerAlignment, Skeleton } from './Skeleton';
 
 describe('shimmer geometry', () => {
@@ -44,24 +45,36 @@ describe('Skeleton', () => {
     expect(screen.getByTestId('skeleton')).toHaveStyle(style);
   });
 
-  test('each Skeleton loops its own 1300 ms 0→1 animation while shown and stops it when gone', () => {
+  test('all placeholders share one 1300 ms 0→1 loop, which runs only while one is on screen', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const timing = jest.spyOn(Animated, 'timing');
+    const stops = () =>
+      loop.mock.results.reduce((n, r) => n + (r.value.stop as jest.Mock).mock.calls.length, 0);
+    loop.mockImplementation((animation) => ({
+      start: jest.fn(),
+      stop: jest.fn(),
+      reset: jest.fn(),
+      animation,
+    }));
     try {
       const { unmount } = render(
         <View>
           <Skeleton height={10} />
           {Skeleton.circle({ size: 20 })}
+          {Skeleton.rect({ height: 12, radius: 6 })}
         </View>,
       );
-      expect(loop).toHaveBeenCalledTimes(2);
-      for (const [, config] of timing.mock.calls) {
-        expect(config).toMatchObject({ toValue: 1, duration: 1300 });
-      }
-      const stops = loop.mock.results.map((r) => jest.spyOn(r.value, 'stop'));
+      expect(loop).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 1300 });
+
+      // Scrolled out of sight, the placeholders leave the clock, and it stops.
+      act(() => reportVisibleFractionForTests('skeleton', 0));
+      expect([loop.mock.calls.length, stops()]).toEqual([1, 1]);
+      act(() => reportVisibleFractionForTests('skeleton', 0.3));
+      expect([loop.mock.calls.length, stops()]).toEqual([2, 1]);
 
       unmount();
-      for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+      expect(stops()).toBe(2);
     } finally {
       loop.mockRestore();
       timing.mockRestore();

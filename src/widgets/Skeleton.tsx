@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type JSX } from 'react';
+import { useEffect, useRef, useState, type JSX } from 'react';
 import {
   Animated,
   Easing,
@@ -9,6 +9,7 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useVisibleFraction } from '../ui/useVisibleFraction';
 
 export const SHIMMER_PERIOD_MS = 1300;
 
@@ -42,24 +43,58 @@ export type SkeletonProps = {
   borderRadius?: number;
 };
 
-function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [boxWidth, setBoxWidth] = useState(0);
+/**
+ * The one clock of every shimmer: a single looping value that all placeholders on screen read,
+ * running only while at least one of them is shown. A screen full of placeholders, or one whose
+ * picture never loads, costs one animation, and none once they are all out of sight.
+ */
+const clock: {
+  value: Animated.Value | null;
+  loop: Animated.CompositeAnimation | null;
+  users: number;
+} = { value: null, loop: null, users: 0 };
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
+function shimmerValue(): Animated.Value {
+  clock.value ??= new Animated.Value(0);
+  return clock.value;
+}
+
+/** Takes a share of the clock; the returned release gives it back. */
+function takeClock(): () => void {
+  clock.users += 1;
+  if (clock.users === 1) {
+    clock.loop = Animated.loop(
+      Animated.timing(shimmerValue(), {
         toValue: 1,
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+    clock.loop.start();
+  }
+  return () => {
+    clock.users -= 1;
+    if (clock.users > 0) return;
+    clock.loop?.stop();
+    clock.loop = null;
+  };
+}
 
-  const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
+function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
+  const progress = shimmerValue();
+  const [boxWidth, setBoxWidth] = useState(0);
+  const box = useRef<View>(null);
+  // Shown until measured otherwise: a placeholder out of sight holds no share of the clock.
+  const [onScreen, setOnScreen] = useState(true);
+  const visibility = useVisibleFraction(box, (fraction) => setOnScreen(fraction > 0), 'skeleton');
+
+  useEffect(() => (onScreen ? takeClock() : undefined), [onScreen]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    setBoxWidth(e.nativeEvent.layout.width);
+    visibility.onLayout();
+  };
 
   // The gradient spans exactly from `begin` to `end` (two alignment units, one
   // box width) and clamps to the edge colour beyond them, so a box-wide band
@@ -67,7 +102,7 @@ function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
   // while only a transform changes per frame.
   const translateX =
     boxWidth > 0
-      ? progress.interpolate({
+      ? (onScreen ? progress : STILL).interpolate({
           inputRange: [0, 1],
           outputRange: [
             alignmentToX(shimmerAlignment(0).begin, boxWidth),
@@ -78,6 +113,7 @@ function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
 
   return (
     <View
+      ref={box}
       testID="skeleton"
       onLayout={onLayout}
       style={[
@@ -103,6 +139,9 @@ function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
     </View>
   );
 }
+
+/** What a placeholder out of sight reads instead of the clock: it stays put. */
+const STILL = new Animated.Value(0);
 
 export type SkeletonRectProps = { height: number; radius: number; width?: DimensionValue };
 

@@ -36,6 +36,20 @@ async function chats(me: Person) {
   return (res.json as { chats: Record<string, unknown>[] }).chats;
 }
 
+/** A shared reel with the ten documented keys, in their order. */
+const sharedReel = () => ({
+  kind: 'reel',
+  reel_id: 'r1',
+  author_id: 'u1',
+  author_username: 'noor',
+  author_avatar: '',
+  is_verified: false,
+  thumb_url: '',
+  video_url: 'https://cdn.example/r1.mp4',
+  media_type: 'video',
+  caption: 'ريل',
+});
+
 describe('conversations and read marks', () => {
   test('one row per contact, newest first, unread counting only what the contact sent', async () => {
     const [me, omar, sara] = [await person(), await person(), await person()];
@@ -162,6 +176,19 @@ describe('sending', () => {
     expect(served.headers.get('content-type')).toBe(type);
   });
 
+  test.each(['text/html', 'image/svg+xml'])('an attachment sent as %s is refused', async (type) => {
+    const [me, other] = [await person(), await person()];
+    const form = new FormData();
+    form.append('other_id', other.id);
+    form.append('media', new Blob([Buffer.from('<svg onload="x()"/>')], { type }), 'a.svg');
+    const res = await call(backend.url, 'POST', '/api/messages/send', {
+      cookie: me.cookie,
+      body: form,
+    });
+    expect(res.status).toBe(400);
+    expect(await messages(other, me)).toEqual([]);
+  });
+
   test.each([
     ['empty text', { content: '  ' }],
     ['a shared value that is not an object', { content: '', shared: 'post' }],
@@ -232,9 +259,30 @@ describe('changing a message', () => {
     expect((await chats(other))[0].unread_count).toBe(0);
   });
 
+  test('a shared item is stored with its ten documented keys only', async () => {
+    const [me, other] = [await person(), await person()];
+    const shared = sharedReel();
+    await send(me, other, { content: '', shared: { ...shared, script: '<b>x</b>', extra: 1 } });
+    const [message] = await messages(other, me);
+    expect(message.shared).toEqual(shared);
+    expect(Object.keys(message.shared as object)).toEqual(Object.keys(shared));
+  });
+
+  test.each([
+    ['a missing key', () => ({ ...sharedReel(), caption: undefined })],
+    ['a number for a text', () => ({ ...sharedReel(), thumb_url: 5 })],
+    ['a text for the flag', () => ({ ...sharedReel(), is_verified: 'true' })],
+    ['a reel under a post id', () => ({ ...sharedReel(), kind: 'post' })],
+  ])('a shared item with %s is refused', async (_name, make) => {
+    const [me, other] = [await person(), await person()];
+    const res = await send(me, other, { content: '', shared: make() });
+    expect(res.status).toBe(400);
+    expect(await messages(me, other)).toEqual([]);
+  });
+
   test('a tombstone keeps its shared item', async () => {
     const [me, other] = [await person(), await person()];
-    const shared = { kind: 'reel', reel_id: 'r1', caption: 'ريل' };
+    const shared = sharedReel();
     await send(me, other, { content: '', shared });
     const [message] = await messages(me, other);
     await as(me, 'DELETE', `/api/messages/${other.id}/${message.messageId}`);

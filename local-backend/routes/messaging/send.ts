@@ -9,7 +9,7 @@ import { fail, ok } from '../../http/envelope';
 import { requireViewer } from '../../http/session';
 import type { MediaKind, MessageMedia, ReplyRef } from '../../messaging/conversations';
 import { messagePreview, messageRecord } from '../../messaging/records';
-import { objectPath } from '../../objectStore';
+import { isMediaType, objectPath } from '../../objectStore';
 import {
   contactOr404,
   idText,
@@ -76,11 +76,33 @@ function replyOf(fields: JsonMap): ReplyRef | null {
   };
 }
 
+/** The text keys of a shared item after its id, in their documented order. */
+const SHARED_TEXTS = ['author_id', 'author_username', 'author_avatar'] as const;
+const SHARED_MEDIA_TEXTS = ['thumb_url', 'video_url', 'media_type', 'caption'] as const;
+
+/**
+ * A shared post or reel as it is stored: its ten documented keys with their documented types,
+ * nothing else. A missing key or one of another type refuses the message.
+ */
 function sharedOf(value: unknown): JsonMap | null | 'invalid' {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) return 'invalid';
-  const kind = (value as JsonMap).kind;
-  return kind === 'post' || kind === 'reel' ? (value as JsonMap) : 'invalid';
+  const item = value as JsonMap;
+  const kind = item.kind;
+  if (kind !== 'post' && kind !== 'reel') return 'invalid';
+  const out: JsonMap = { kind };
+  const texts = [kind === 'post' ? 'post_id' : 'reel_id', ...SHARED_TEXTS];
+  for (const key of texts) {
+    if (typeof item[key] !== 'string') return 'invalid';
+    out[key] = item[key];
+  }
+  if (typeof item.is_verified !== 'boolean') return 'invalid';
+  out.is_verified = item.is_verified;
+  for (const key of SHARED_MEDIA_TEXTS) {
+    if (typeof item[key] !== 'string') return 'invalid';
+    out[key] = item[key];
+  }
+  return out;
 }
 
 export function registerSendRoute(app: FastifyInstance, ctx: BackendContext): void {
@@ -95,7 +117,10 @@ export function registerSendRoute(app: FastifyInstance, ctx: BackendContext): vo
 
     const shared = sharedOf(fields.shared);
     if (shared === 'invalid') return fail(reply, 400, MESSAGING_ERRORS.badShare);
-    if (attachment === null || (attachment && attachment.bytes.length === 0)) {
+    if (
+      attachment === null ||
+      (attachment && (attachment.bytes.length === 0 || !isMediaType(attachment.contentType)))
+    ) {
       return fail(reply, 400, MESSAGING_ERRORS.badAttachment);
     }
     const content = textOf(fields.content);

@@ -43,6 +43,10 @@ describe('presign', () => {
   test.each([
     ['an unknown folder', { folder: '../secrets', fileName: 'a.jpg', contentType: 'image/jpeg' }],
     ['a malformed type', { folder: 'reels', fileName: 'a.mp4', contentType: 'video mp4' }],
+    ['HTML', { folder: 'post_media', fileName: 'a.html', contentType: 'text/html' }],
+    ['SVG', { folder: 'post_media', fileName: 'a.svg', contentType: 'image/svg+xml' }],
+    ['JSON', { folder: 'post_media', fileName: 'a.json', contentType: 'application/json' }],
+    ['a script', { folder: 'stories', fileName: 'a.js', contentType: 'text/javascript' }],
   ])('refuses %s', async (_name, body) => {
     const { res } = await presign(body);
     expect(res.status).toBe(400);
@@ -80,14 +84,19 @@ describe('the presigned PUT', () => {
     expect((await call(backend.url, 'GET', new URL(publicUrl).pathname)).bytes).toEqual(BYTES);
   });
 
-  test('a JSON-typed upload is stored as bytes, not parsed', async () => {
+  test('a file of no named kind is stored as bytes and served so that nothing of it runs', async () => {
     const { uploadUrl, publicUrl } = await presign({
       folder: 'post_media',
-      fileName: 'data.bin',
-      contentType: 'application/json',
+      fileName: 'photo.heic',
+      contentType: 'application/octet-stream',
     });
-    expect((await put(uploadUrl, 'application/json', Buffer.from('[1,'))).status).toBe(200);
-    expect((await call(backend.url, 'GET', new URL(publicUrl).pathname)).text).toBe('[1,');
+    const html = Buffer.from('<script>alert(1)</script>');
+    expect((await put(uploadUrl, 'application/octet-stream', html)).status).toBe(200);
+    const served = await call(backend.url, 'GET', new URL(publicUrl).pathname);
+    expect(served.bytes).toEqual(html);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe('sandbox');
   });
 
   test('an empty file is stored empty', async () => {

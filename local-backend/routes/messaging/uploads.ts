@@ -11,22 +11,16 @@ import { absoluteUrl, type BackendContext } from '../../context';
 import { bodyOf, queryText, textOf } from '../../http/body';
 import { fail, ok } from '../../http/envelope';
 import { OPEN, requireViewer } from '../../http/session';
-import { objectPath } from '../../objectStore';
+import { bareContentType, isMediaType, objectPath } from '../../objectStore';
 
 export const UPLOAD_FOLDERS = ['post_media', 'reels', 'stories', 'profile_pics', 'cover_photos'];
 const MAX_PUT_BYTES = 100 * 1024 * 1024;
-const CONTENT_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/;
 
 export const UPLOAD_ERRORS = {
   badFolder: 'مجلد الرفع غير معروف.',
   badContentType: 'نوع الملف غير صالح.',
   refused: 'رابط الرفع غير صالح أو انتهت صلاحيته.',
 } as const;
-
-/** The media type alone, lower-cased, without parameters; '' when there is none. */
-export function bareContentType(value: string | undefined): string {
-  return (value ?? '').split(';')[0].trim().toLowerCase();
-}
 
 const keyOf = (req: FastifyRequest) => (req.params as { '*': string })['*'];
 
@@ -37,7 +31,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: BackendContext):
     const folder = textOf(body.folder);
     if (!UPLOAD_FOLDERS.includes(folder)) return fail(reply, 400, UPLOAD_ERRORS.badFolder);
     const contentType = bareContentType(textOf(body.contentType)) || 'application/octet-stream';
-    if (!CONTENT_TYPE.test(contentType)) return fail(reply, 400, UPLOAD_ERRORS.badContentType);
+    if (!isMediaType(contentType)) return fail(reply, 400, UPLOAD_ERRORS.badContentType);
     // The key is ours alone: the client's file name never reaches a path.
     const key = ctx.objects.newKey(folder, contentType);
     const token = ctx.objects.grantUpload(key, contentType);

@@ -5,9 +5,10 @@ import { NotificationService } from '../../services/notificationService';
 import { renderScreen, resetScreenFakes, routeNames } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { AccountCenterScreen } from '../AccountCenterScreen';
+import { rtlText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
-const rtl = (text: string) => `\u200F${text}`;
+const rtl = (text: string) => rtlText(text);
 const TOKEN_LOGIN = '/api/auth/login-with-token';
 
 beforeEach(resetScreenFakes);

@@ -4,8 +4,8 @@
  */
 import { View } from 'react-native';
 import type { MessageRecord } from '../../services/records';
-import { MediaPreview } from '../../widgets/messageMedia/MediaPreview';
-import { SharedPreview } from '../../widgets/messageMedia/SharedPreview';
+import { MediaPreview } from './media/MediaPreview';
+import { SharedPreview } from './media/SharedPreview';
 import { mediaOf, messageId, sharedOf } from './messageFields';
 
 export function MessageMedia({ message }: { message: MessageRecord }) {

@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VideoThumb } from '../../widgets/messageMedia/VideoThumb';
+import { VideoThumb } from './media/VideoThumb';
 import { ChatIcon } from './chatIcons';
 
 export type ReplyMediaThumbProps = {

@@ -53,7 +53,8 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      // The aria prop, unlike accessibilityState, reaches the web build's DOM as well.
+      aria-selected={selected}
       hitSlop={6}
       onPress={onPress}
       style={styles.iconButton}

@@ -49,13 +49,7 @@ export function ExpandableCaption({
   const current = measured !== null && measured.width === width && measured.text === text;
   const overflows = current && measured.lines > MAX_LINES;
 
-  const content = (
-    <>
-      <Text style={styles.name}>{username}</Text>
-      {'  '}
-      {LinkifiedText.buildLinkifiedSpans(text, BASE, mounted)}
-    </>
-  );
+  const content = LinkifiedText.buildRtlSpans(text, BASE, mounted, username, styles.name);
 
   const shown = useRef<Text>(null);
   const measureShown = (atWidth: number | null) => {

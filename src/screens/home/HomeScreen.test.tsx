@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { sent } from '../../platform/http.fake';
+import { answersTo, sent } from '../../platform/http.fake';
+import { emitLifecycle } from '../../platform/lifecycle.fake';
 import { BadgeCounts, NotificationService } from '../../services/notificationService';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { EMPTY_FEED_TEXT } from './HomeFeed';
@@ -10,9 +11,9 @@ import {
   resetHomeFakes,
   routeNames,
   seedFriendFeed,
+  shownParams,
 } from './homeTestHarness';
 import type { FeedRow } from './mixedFeed';
-import { HEARTBEAT_MS } from './useHomeLive';
 
 const ctx = withStandIn();
 
@@ -25,7 +26,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const feedKeys = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as FeedRow[]).map((row) => row.key);
 const requests = (path: string) => sent.filter((r) => new URL(r.url).pathname === path).length;
-const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
 
 async function feedShown() {
   await screen.findByTestId('home-feed');
@@ -106,7 +106,9 @@ describe('loading', () => {
     press('Lumo');
     await waitFor(() => expect(requests('/api/posts')).toBe(3), { timeout: 2000 });
     await feedShown();
-    await new Promise((r) => setTimeout(r, 400));
+    // The stale answer has come back, and changed nothing.
+    await waitFor(() => expect(answersTo('/api/posts')).toBe(3), { timeout: 2000 });
+    await act(async () => {});
     expect(feedKeys()).toHaveLength(1);
     expect(feedKeys()[0]).not.toBe('post:stale');
   });
@@ -247,7 +249,7 @@ describe('bars', () => {
 });
 
 describe('presence and sign-out', () => {
-  test('a heartbeat on open and every 20 s, none after the screen closes', async () => {
+  test('a heartbeat on open and every 20 s, none in the background or after the screen closes', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     try {
@@ -256,17 +258,29 @@ describe('presence and sign-out', () => {
       await screen.findByText(EMPTY_FEED_TEXT);
       const beats = () => requests('/api/status/heartbeat');
       await waitFor(() => expect(beats()).toBe(1));
-      const index = setIntervalSpy.mock.calls.findIndex(([, ms]) => ms === HEARTBEAT_MS);
-      expect(index).toBeGreaterThanOrEqual(0);
-      const [tick] = setIntervalSpy.mock.calls[index];
-      const timer = setIntervalSpy.mock.results[index].value;
-      await act(async () => {
-        tick();
-        tick();
-      });
-      await waitFor(() => expect(beats()).toBe(3));
+      const heartbeatTimer = () => {
+        const index = setIntervalSpy.mock.calls.findLastIndex(([, ms]) => ms === 20_000);
+        expect(index).toBeGreaterThanOrEqual(0);
+        return {
+          tick: setIntervalSpy.mock.calls[index][0] as () => void,
+          timer: setIntervalSpy.mock.results[index].value,
+        };
+      };
+      const first = heartbeatTimer();
+      for (const expected of [2, 3]) {
+        act(() => first.tick());
+        await waitFor(() => expect(beats()).toBe(expected));
+      }
+
+      act(() => emitLifecycle('paused'));
+      expect(clearIntervalSpy).toHaveBeenCalledWith(first.timer);
+      act(() => emitLifecycle('resumed'));
+      await waitFor(() => expect(beats()).toBe(4));
+      const second = heartbeatTimer();
+      expect(second.timer).not.toBe(first.timer);
+
       view.unmount();
-      expect(clearIntervalSpy).toHaveBeenCalledWith(timer);
+      expect(clearIntervalSpy).toHaveBeenCalledWith(second.timer);
     } finally {
       setIntervalSpy.mockRestore();
       clearIntervalSpy.mockRestore();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BACKEND_BASE_URL } from '../../config';
 import { clipboardWrites } from '../../platform/clipboard.fake';
-import { sent } from '../../platform/http.fake';
+import { answersTo, sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
+import { sheetGone, snackShows as snack } from '../../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { EMPTY_FEED_TEXT } from './HomeFeed';
 import {
@@ -11,6 +12,7 @@ import {
   resetHomeFakes,
   routeNames,
   seedFriendFeed,
+  shownParams,
 } from './homeTestHarness';
 import { linesIn } from './ExpandableCaption';
 
@@ -26,11 +28,6 @@ const button = (name: string, within_?: ReturnType<typeof screen.getByTestId>) =
   within_ ? within(within_).getByRole('button', { name }) : screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const likeRequests = () => sent.filter((r) => r.method === 'POST' && r.url.endsWith('/like'));
-const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
-/** A closed sheet animates shut before it leaves; the test renderer has no animation to wait for. */
-const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
-const snack = async (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
 
 async function onePostOfFriend(extra: { likes?: string[] } = {}) {
   const me = await signInNewUser(ctx);
@@ -65,7 +62,8 @@ describe('liking a post', () => {
     expect(button('إعجاب')).toBeSelected();
     press('إعجاب');
     await waitFor(() => expect(post.likes.size).toBe(1));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(answersTo(`/api/posts/${post.id}/like`)).toBe(1));
+    await act(async () => {});
     expect(likeRequests()).toHaveLength(1);
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
 
@@ -293,10 +291,11 @@ describe('caption', () => {
     expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
   });
 
-  test('leads with the author name in bold', async () => {
+  test('leads with the author name in bold, and opens with a right-to-left mark', async () => {
     const { friend } = await onePostOfFriend();
     const caption = screen.getByTestId('caption');
-    expect(caption).toHaveTextContent(`${friend.username}  منشور 0`);
+    // The Latin name would otherwise turn the whole paragraph left to right on Android.
+    expect(caption).toHaveTextContent(`\u200F${friend.username}  منشور 0`);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { resetClipboardForTests } from '../../platform/clipboard.fake';
 import { resetOpenUrlForTests } from '../../platform/openUrl.fake';
@@ -70,6 +70,9 @@ export function resetHomeFakes() {
 
 export const renderHome = (opts: { withTargets?: boolean; home?: ComponentType } = {}) =>
   render(<HomeHarness {...opts} />);
+
+/** The params the stand-in screen of a pushed target shows. */
+export const shownParams = () => JSON.parse(screen.getByTestId('params').props.children as string);
 
 export const routeNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { rtlText } from '../../ui/rtlText';
 
 /** The white full-width button of the account pages; while busy it is dimmed and spins. */
 export function SubmitButton({
@@ -32,7 +33,7 @@ export function SubmitButton({
 
 /** The error line under the button. */
 export function FormError({ text }: { text: string | null }) {
-  return text !== null ? <Text style={styles.error}>{text}</Text> : null;
+  return text !== null ? <Text style={styles.error}>{rtlText(text)}</Text> : null;
 }
 
 const styles = StyleSheet.create({

@@ -5,10 +5,11 @@ import { BadgeCounts } from '../../services/notifications/badgeCounts';
 import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { NotificationsScreen } from '../NotificationsScreen';
+import { rtlText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
 /** Drawn texts open with a right-to-left mark. */
-const rtl = (text: string) => `\u200F${text}`;
+const rtl = (text: string) => rtlText(text);
 
 beforeEach(resetScreenFakes);
 

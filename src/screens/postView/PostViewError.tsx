@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { rtlText } from '../../ui/rtlText';
 
 function BrokenImageGlyph({ size, color }: { size: number; color: string }) {
   return (
@@ -36,7 +37,7 @@ export function PostViewError({
   return (
     <View style={styles.box}>
       <BrokenImageGlyph size={48} color="#6E6E6E" />
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{rtlText(message)}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.outlined}>
           <Text style={styles.outlinedText}>إعادة المحاولة</Text>

@@ -3,6 +3,7 @@ import { sent } from '../../platform/http.fake';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { openPostComments, openProfile } from '../../ui/targets';
 import { FeedPostCard } from './FeedPostCard';
+import { rtlText } from '../../ui/rtlText';
 
 jest.mock('../../ui/targets', () => ({
   ...jest.requireActual('../../ui/targets'),
@@ -73,7 +74,7 @@ describe('FeedPostCard', () => {
     render(<FeedPostCard post={post} />);
     fireEvent.press(screen.getByRole('button', { name: me.username }));
     await waitFor(() => expect(profile).toHaveBeenCalledWith(me.id));
-    expect(screen.getByText('\u200Fقهوة الصباح مع @layla')).toBeTruthy();
+    expect(screen.getByText(rtlText('قهوة الصباح مع @layla'))).toBeTruthy();
     expect(screen.queryByText('@layla')).toBeNull();
   });
 });

@@ -3,9 +3,10 @@ import { sent } from '../../platform/http.fake';
 import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { SearchScreen } from '../SearchScreen';
+import { rtlText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
-const rtl = (text: string) => `\u200F${text}`;
+const rtl = (text: string) => rtlText(text);
 const PROMPT = rtl('ابدأ الكتابة للبحث عن أشخاص ومنشورات وريلز...');
 const FIELD = 'ابحث عن أشخاص، منشورات، ريلز...';
 

@@ -6,9 +6,10 @@ import { renderScreen, resetScreenFakes, routeNames, topRoute } from '../../test
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
 import { pushForResult } from '../../ui/navigation';
 import { SettingsScreen } from '../SettingsScreen';
+import { rtlText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
-const rtl = (text: string) => `\u200F${text}`;
+const rtl = (text: string) => rtlText(text);
 
 beforeEach(resetScreenFakes);
 

@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 import { sent } from '../../platform/http.fake';
 import { secureValues } from '../../platform/secureStore.fake';
@@ -86,10 +87,22 @@ describe('login', () => {
     ctx.backend.faults.add({
       path: '/login',
       json: { ok: true, username: 'omar', remember_token: 't' },
+      setCookie: ['connect.sid=s1'],
     });
     await ctx.api.login('omar', 'pw');
     expect(ctx.api.fullName).toBe('omar');
     expect(ctx.api.profilePictureUrl).toBeNull();
+  });
+
+  test('a 200 {"ok": true} without a session cookie is a failed sign-in', async () => {
+    ctx.backend.faults.add({ path: '/login', json: { ok: true, username: 'omar' } });
+    await expect(ctx.api.login('omar', 'pw')).resolves.toEqual({
+      isOk: false,
+      error: 'فشل تسجيل الدخول.',
+    });
+    expect(ctx.api.isLoggedIn).toBe(false);
+    expect(ctx.api.username).toBeNull();
+    expect(secureValues.has('session_cookie')).toBe(false);
   });
 
   test('a password is sent exactly as typed', async () => {
@@ -143,7 +156,11 @@ describe('saved accounts', () => {
   });
 
   test('without a remember token nothing is remembered', async () => {
-    ctx.backend.faults.add({ path: '/login', json: { ok: true, username: 'x' } });
+    ctx.backend.faults.add({
+      path: '/login',
+      json: { ok: true, username: 'x' },
+      setCookie: ['connect.sid=s2'],
+    });
     await ctx.api.login('x', 'pw');
     expect(secureValues.has('lumo_accounts_v1')).toBe(false);
   });
@@ -211,6 +228,27 @@ describe('switchToSavedAccount', () => {
     });
     expect(savedList().some((e: { id: string }) => e.id === a.id)).toBe(kept);
     expect(ctx.api.cookie).toBe(cookieOfB);
+  });
+
+  test.each([
+    ['a sign-out', () => ctx.api.logout()],
+    ['another sign-in', () => ctx.api.login('nobody', 'pw')],
+  ])('a success overtaken by %s keeps the entry and its token', async (_name, overtake) => {
+    const { a } = await savedTwoAccounts();
+    const before = savedList().find((e: { id: string }) => e.id === a.id);
+    // The token login is answered late; the overtaking call goes out while it waits.
+    const slow = ctx.backend.faults.add({
+      path: '/api/auth/login-with-token',
+      json: { ok: true },
+      setCookie: ['connect.sid=late'],
+      delayMs: 300,
+    });
+    const switching = ctx.api.switchToSavedAccount(a.id);
+    await waitFor(() => expect(slow.hits).toBe(1));
+    await overtake();
+    await expect(switching).resolves.toMatchObject({ isOk: false });
+    expect(savedList().find((e: { id: string }) => e.id === a.id)).toEqual(before);
+    expect(ctx.api.cookie).not.toBe('connect.sid=late');
   });
 
   test('a transport error keeps the entry and the previous cookie', async () => {

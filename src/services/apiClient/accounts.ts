@@ -2,7 +2,7 @@ import { secureStore } from '../../platform/secureStore';
 import { SerialQueue } from '../../utils/serialQueue';
 import { asText, isMap, type JsonMap, type SavedAccountRecord } from '../records';
 import { ApiResult, connectionError } from './apiResult';
-import { safeDecode, type SessionResponse } from './core';
+import { carriesSession, safeDecode, type SessionResponse } from './core';
 import { UploadsApi } from './uploads';
 
 const KEY_ACCOUNTS = 'lumo_accounts_v1';
@@ -63,6 +63,8 @@ export class AccountsApi extends UploadsApi {
         await this.send('POST', '/login', { json: { username, password } }),
       );
       if (!reply.ok || !this.isCurrent(generation)) return failure(reply.body, MSG_LOGIN);
+      // Without a session every later call would be refused: that is no sign-in.
+      if (!carriesSession(reply.res)) return ApiResult.err(MSG_LOGIN);
       await this.signIn(reply.body, username, null);
       return ApiResult.ok();
     } catch (e) {
@@ -144,7 +146,11 @@ export class AccountsApi extends UploadsApi {
       this.restoreAfterFailedSwitch(generation, previousCookie);
       return connectionError(e);
     }
-    if (!reply.ok || !this.isCurrent(generation)) {
+    if (!this.isCurrent(generation)) {
+      // A sign-out or another sign-in came first: the answer says nothing about the token.
+      return failure(reply.body, MSG_SWITCH_REFUSED);
+    }
+    if (!reply.ok) {
       this.restoreAfterFailedSwitch(generation, previousCookie);
       // Only a refusal of the token drops the entry; a server fault may pass.
       const status = reply.res.status;

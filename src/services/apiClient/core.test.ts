@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { sent } from '../../platform/http.fake';
 import { prefValues } from '../../platform/preferences.fake';
 import { secureFaults, secureValues } from '../../platform/secureStore.fake';
@@ -170,14 +171,14 @@ describe('logout', () => {
 
   test('a late response of the ended session brings back neither cookie nor identity', async () => {
     await signInNewUser(ctx);
-    ctx.backend.faults.add({
+    const late = ctx.backend.faults.add({
       path: '/api/me',
       delayMs: 150,
       json: { ok: true, userId: 'late' },
       setCookie: ['connect.sid=late; Path=/'],
     });
     const pending = ctx.api.fetchMe();
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(late.hits).toBe(1));
     await ctx.api.logout();
     await pending;
     expect(ctx.api.isLoggedIn).toBe(false);

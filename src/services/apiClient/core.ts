@@ -25,6 +25,11 @@ export function safeDecode(text: string): JsonMap {
   }
 }
 
+/** True when the response sets a session cookie. */
+export function carriesSession(res: HttpResponse): boolean {
+  return SESSION_COOKIE.test(res.headers['set-cookie'] ?? '');
+}
+
 /** The body of a response that passes the envelope (status 200 and "ok" true), else null. */
 export function envelope(res: HttpResponse): JsonMap | null {
   if (res.status !== 200) return null;

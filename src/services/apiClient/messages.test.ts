@@ -1,8 +1,14 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FaultSpec } from '../../../local-backend/createLocalBackend';
 import { sent } from '../../platform/http.fake';
+import {
+  describeContract,
+  envelopeFaults,
+  row,
+  type Call,
+  type Outcome,
+} from '../../testing/contract';
 import { secureValues } from '../../platform/secureStore.fake';
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
 import { attachmentContentType } from './messages';
@@ -38,110 +44,110 @@ function contact() {
   return ctx.backend.store.addUser({ username: `contact${++contacts}`, password: TEST_PASSWORD });
 }
 
-describe('requests on the wire', () => {
-  const json = { Accept: 'application/json', 'Content-Type': 'application/json', Cookie: COOKIE };
-  const plain = { Accept: 'application/json', Cookie: COOKIE };
-  type Wire = [string, () => Promise<unknown>, string, string, object, unknown];
-  const bare = (name: string, method: string, path: string, run: () => Promise<unknown>): Wire => [
-    name,
-    run,
-    method,
-    path,
-    plain,
-    undefined,
-  ];
-  const withJson = (
-    name: string,
-    method: string,
-    path: string,
-    body: unknown,
-    run: () => Promise<unknown>,
-  ): Wire => [name, run, method, path, json, body];
-  const SEND = '/api/messages/send';
-  const reply = { replied_to_id: 'm7', replied_to_sender: 'سارة', replied_to_content: 'سؤال؟' };
-  const cases: Wire[] = [
-    bare('fetchChats', 'GET', '/api/chats', () => ctx.api.fetchChats()),
-    bare('fetchMessages', 'GET', `/api/messages/${ODD}?limit=200`, () =>
-      ctx.api.fetchMessages(ODD_ID),
-    ),
-    withJson(
-      'sendTextMessage without a reply',
-      'POST',
-      SEND,
-      { other_id: ODD_ID, content: 'مرحبا' },
-      () => ctx.api.sendTextMessage(ODD_ID, 'مرحبا'),
-    ),
-    withJson(
-      'sendTextMessage with an empty reply id',
-      'POST',
-      SEND,
-      { other_id: ODD_ID, content: 'مرحبا' },
-      () => ctx.api.sendTextMessage(ODD_ID, 'مرحبا', '', 'سارة', 'سؤال'),
-    ),
-    withJson(
-      'sendTextMessage replying to an unknown sender',
-      'POST',
-      SEND,
-      { other_id: ODD_ID, content: 'نعم', ...reply, replied_to_sender: '', replied_to_content: '' },
-      () => ctx.api.sendTextMessage(ODD_ID, 'نعم', 'm7'),
-    ),
-    withJson(
-      'sendTextMessage with a full reply',
-      'POST',
-      SEND,
-      { other_id: ODD_ID, content: 'نعم', ...reply },
-      () => ctx.api.sendTextMessage(ODD_ID, 'نعم', 'm7', 'سارة', 'سؤال؟'),
-    ),
-    withJson(
-      'sendSharedMessage',
-      'POST',
-      SEND,
-      { other_id: ODD_ID, content: '', shared: SHARED },
-      () => ctx.api.sendSharedMessage(ODD_ID, SHARED),
-    ),
-    withJson('editMessage', 'PUT', `/api/messages/${ODD}/tmp-1%202`, { content: 'معدّلة' }, () =>
-      ctx.api.editMessage('معدّلة', 'tmp-1 2', ODD_ID),
-    ),
-    bare('deleteMessage', 'DELETE', `/api/messages/${ODD}/m%2F1`, () =>
-      ctx.api.deleteMessage('m/1', ODD_ID),
-    ),
-    withJson(
-      'setMessageReaction',
-      'POST',
-      `/api/messages/${ODD}/reactions/m1`,
-      { reaction: '😂' },
-      () => ctx.api.setMessageReaction('m1', ODD_ID, '😂'),
-    ),
-    bare('clearMessageReaction', 'DELETE', `/api/messages/${ODD}/reactions/m1`, () =>
-      ctx.api.clearMessageReaction('m1', ODD_ID),
-    ),
-    withJson('markChatRead', 'POST', '/api/mark_read', { other_id: ODD_ID }, () =>
-      ctx.api.markChatRead(ODD_ID),
-    ),
-    withJson('setTyping', 'POST', '/api/typing', { contact_id: ODD_ID, typing: true }, () =>
-      ctx.api.setTyping(ODD_ID, true),
-    ),
-    bare('isContactTyping', 'GET', `/api/typing/${ODD}`, () => ctx.api.isContactTyping(ODD_ID)),
-    withJson(
-      'sendHeartbeat (a body-less POST still says JSON)',
-      'POST',
-      '/api/status/heartbeat',
-      undefined,
-      () => ctx.api.sendHeartbeat(),
-    ),
-  ];
+/** Every result key of this family, so a passing envelope is the only thing a fault changes. */
+const FULL = { chats: [{ id: 'c1' }], messages: [{ messageId: 'm1' }], typing: true };
+const FULL_OK = { ok: true, ...FULL };
+const SEND = 'POST /api/messages/send';
+const REPLY = { replied_to_id: 'm7', replied_to_sender: 'سارة', replied_to_content: 'سؤال؟' };
+const list = (success: unknown): Outcome => ({ success, failure: [] });
+const delivered: Outcome = { success: FULL_OK, failure: null };
+const action: Outcome = { success: true, failure: false };
+/** The calls that never read their answer give nothing, whatever comes back. */
+const unread: Outcome = { success: undefined, failure: undefined };
 
-  test.each(cases)('%s', async (_name, run, method, path, headers, body) => {
-    ctx.api.cookie = COOKIE;
-    await run();
-    expect(sent).toHaveLength(1);
-    const [req] = sent;
-    expect(req.method).toBe(method);
-    expect(req.url).toBe(ctx.backend.url + path);
-    expect(req.headers).toEqual(headers);
-    // Compared as text, so the key order counts too.
-    expect(req.body).toBe(body === undefined ? undefined : JSON.stringify(body));
-  });
+const CALLS: Call[] = [
+  row('fetchChats', (a) => a.fetchChats(), 'GET /api/chats', list(FULL.chats)),
+  row(
+    'fetchMessages',
+    (a) => a.fetchMessages(ODD_ID),
+    `GET /api/messages/${ODD}?limit=200`,
+    list(FULL.messages),
+  ),
+  row(
+    'fetchMessagesOrNull',
+    (a) => a.fetchMessagesOrNull(ODD_ID),
+    `GET /api/messages/${ODD}?limit=200`,
+    { success: FULL.messages, failure: null },
+  ),
+  row(
+    'sendTextMessage without a reply',
+    (a) => a.sendTextMessage(ODD_ID, 'مرحبا'),
+    SEND,
+    delivered,
+    {
+      other_id: ODD_ID,
+      content: 'مرحبا',
+    },
+  ),
+  row(
+    'sendTextMessage with an empty reply id',
+    (a) => a.sendTextMessage(ODD_ID, 'مرحبا', '', 'سارة', 'سؤال'),
+    SEND,
+    delivered,
+    { other_id: ODD_ID, content: 'مرحبا' },
+  ),
+  row(
+    'sendTextMessage replying to an unknown sender',
+    (a) => a.sendTextMessage(ODD_ID, 'نعم', 'm7'),
+    SEND,
+    delivered,
+    { other_id: ODD_ID, content: 'نعم', ...REPLY, replied_to_sender: '', replied_to_content: '' },
+  ),
+  row(
+    'sendTextMessage with a full reply',
+    (a) => a.sendTextMessage(ODD_ID, 'نعم', 'm7', 'سارة', 'سؤال؟'),
+    SEND,
+    delivered,
+    { other_id: ODD_ID, content: 'نعم', ...REPLY },
+  ),
+  row('sendSharedMessage', (a) => a.sendSharedMessage(ODD_ID, SHARED), SEND, delivered, {
+    other_id: ODD_ID,
+    content: '',
+    shared: SHARED,
+  }),
+  row(
+    'editMessage',
+    (a) => a.editMessage('معدّلة', 'tmp-1 2', ODD_ID),
+    `PUT /api/messages/${ODD}/tmp-1%202`,
+    action,
+    { content: 'معدّلة' },
+  ),
+  row(
+    'deleteMessage',
+    (a) => a.deleteMessage('m/1', ODD_ID),
+    `DELETE /api/messages/${ODD}/m%2F1`,
+    action,
+  ),
+  row(
+    'setMessageReaction',
+    (a) => a.setMessageReaction('m1', ODD_ID, '😂'),
+    `POST /api/messages/${ODD}/reactions/m1`,
+    action,
+    { reaction: '😂' },
+  ),
+  row(
+    'clearMessageReaction',
+    (a) => a.clearMessageReaction('m1', ODD_ID),
+    `DELETE /api/messages/${ODD}/reactions/m1`,
+    action,
+  ),
+  row('markChatRead', (a) => a.markChatRead(ODD_ID), 'POST /api/mark_read', action, {
+    other_id: ODD_ID,
+  }),
+  row('setTyping', (a) => a.setTyping(ODD_ID, true), 'POST /api/typing', unread, {
+    contact_id: ODD_ID,
+    typing: true,
+  }),
+  row('isContactTyping', (a) => a.isContactTyping(ODD_ID), `GET /api/typing/${ODD}`, {
+    success: true,
+    failure: false,
+  }),
+  // A body-less POST still says JSON.
+  row('sendHeartbeat', (a) => a.sendHeartbeat(), 'POST /api/status/heartbeat', unread),
+];
+
+describe('the contract of each call', () => {
+  describeContract(ctx, CALLS, FULL);
 });
 
 describe('attachments', () => {
@@ -276,56 +282,10 @@ describe('results from the stand-in', () => {
 });
 
 describe('failure values', () => {
-  const faults: [string, Omit<FaultSpec, 'path'>][] = [
-    ['status 201 with ok true', { status: 201, json: { ok: true } }],
-    ['ok as the text true', { body: '{"ok":"true"}' }],
-    ['a body that is not JSON', { body: '<html>' }],
-    ['a JSON array', { body: '[{"ok":true}]' }],
-    ['401 with an error', { status: 401, json: { ok: false, error: 'x' } }],
-    ['a dropped connection', { drop: true }],
-  ];
-  const calls: [string, string, () => Promise<unknown>, unknown][] = [
-    ['fetchChats', '/api/chats', () => ctx.api.fetchChats(), []],
-    ['fetchMessages', '/api/messages/u1', () => ctx.api.fetchMessages('u1'), []],
-    ['fetchMessagesOrNull', '/api/messages/u1', () => ctx.api.fetchMessagesOrNull('u1'), null],
-    ['sendTextMessage', '/api/messages/send', () => ctx.api.sendTextMessage('u1', 'x'), null],
-    [
-      'sendSharedMessage',
-      '/api/messages/send',
-      () => ctx.api.sendSharedMessage('u1', SHARED),
-      null,
-    ],
-    [
-      'sendMediaMessage',
-      '/api/messages/send',
-      () => ctx.api.sendMediaMessage('u1', tempFile('c.jpg'), 'image'),
-      null,
-    ],
-    ['editMessage', '/api/messages/u1/m1', () => ctx.api.editMessage('x', 'm1', 'u1'), false],
-    ['deleteMessage', '/api/messages/u1/m1', () => ctx.api.deleteMessage('m1', 'u1'), false],
-    [
-      'setMessageReaction',
-      '/api/messages/u1/reactions/m1',
-      () => ctx.api.setMessageReaction('m1', 'u1', '👍'),
-      false,
-    ],
-    [
-      'clearMessageReaction',
-      '/api/messages/u1/reactions/m1',
-      () => ctx.api.clearMessageReaction('m1', 'u1'),
-      false,
-    ],
-    ['markChatRead', '/api/mark_read', () => ctx.api.markChatRead('u1'), false],
-    ['isContactTyping', '/api/typing/u1', () => ctx.api.isContactTyping('u1'), false],
-  ];
-  const table = calls.flatMap(([name, path, run, value]) =>
-    faults.map(([fault, spec]) => [name, fault, path, spec, run, value] as const),
-  );
-
-  test.each(table)('%s under %s', async (_name, _fault, path, spec, run, value) => {
+  test.each(envelopeFaults(FULL))('sendMediaMessage under %s gives null', async (_fault, spec) => {
     ctx.api.cookie = COOKIE;
-    ctx.backend.faults.add({ path, ...spec });
-    await expect(run()).resolves.toEqual(value);
+    ctx.backend.faults.add({ path: '/api/messages/send', ...spec });
+    await expect(ctx.api.sendMediaMessage('u1', tempFile('c.jpg'), 'image')).resolves.toBeNull();
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { webLinkHost } from './linkify';
+import { parseWebLink } from './linkify';
+import { rtlText } from '../../ui/rtlText';
 
 export const LINK_COLOR = '#55AAFF';
 const TITLE = 'فتح الرابط';
@@ -13,19 +14,19 @@ export function LinkConfirmSheet({
   url: string;
   onAnswer(open: boolean): void;
 }) {
-  const host = webLinkHost(url) ?? url;
+  const link = parseWebLink(url);
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.title}>{rtlText(TITLE)}</Text>
       <View style={styles.box}>
         <Text style={styles.host} numberOfLines={1}>
-          {host}
+          {link?.host ?? url}
         </Text>
         <Text style={styles.url} numberOfLines={3} ellipsizeMode="tail">
-          {url}
+          {link?.href ?? url}
         </Text>
       </View>
-      <Text style={styles.note}>{NOTE}</Text>
+      <Text style={styles.note}>{rtlText(NOTE)}</Text>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,13 @@
-import { normalizeUrl, splitLinkified, webLinkHost, type Piece } from './linkify';
+import { URL as NodeURL } from 'node:url';
+import { punycode } from './asciiHost';
+import {
+  normalizeUrl,
+  parseWebLink,
+  rtlPieces,
+  splitLinkified,
+  type CaptionPiece,
+  type Piece,
+} from './linkify';
 
 const t = (text: string): Piece => ({ kind: 'text', text });
 const link = (text: string): Piece => ({ kind: 'link', text });
@@ -25,10 +34,17 @@ describe('splitLinkified', () => {
       [t('HTTPS://'), link('example.com/A')],
     ],
     [
-      'label.company links only up to com',
+      'a domain ends at the end of its word',
       'visit acme.company today',
-      [t('visit '), link('acme.com'), t('pany today')],
+      [t('visit acme.company today')],
     ],
+    ['an ending followed by more labels is no ending', 'acme.com.evil', [t('acme.com.evil')]],
+    [
+      'a sentence may end after a domain',
+      'زوروا acme.com.',
+      [t('زوروا '), link('acme.com'), t('.')],
+    ],
+    ['a hyphen goes on the word', 'acme.com-x', [t('acme.com-x')]],
     ['an upper-case bare domain is not a link', 'EXAMPLE.COM', [t('EXAMPLE.COM')]],
     ['… but it is with the scheme', 'http://EXAMPLE.COM', [link('http://EXAMPLE.COM')]],
     [
@@ -79,6 +95,36 @@ describe('splitLinkified', () => {
   });
 });
 
+describe('rtlPieces: what a right-to-left text hands the platform', () => {
+  const RLM = '\u200F';
+  const name = (text: string): CaptionPiece => ({ kind: 'name', text });
+  test.each<[string, string, string, CaptionPiece[]]>([
+    [
+      'a caption after a Latin name',
+      'nora',
+      'رحلة إلى @sami',
+      [name(`${RLM}nora`), t('  '), t('رحلة إلى '), mention('@sami')],
+    ],
+    [
+      'a text that opens with a link',
+      '',
+      'https://a.example هنا',
+      [link(`${RLM}https://a.example`), t(' هنا')],
+    ],
+    ['a text that opens with a mention', '', '@sami شكرا', [mention(`${RLM}@sami`), t(' شكرا')]],
+    [
+      'every paragraph of a caption',
+      'nora',
+      'سطر\n@sami #سفر',
+      [name(`${RLM}nora`), t('  '), t('سطر\n'), mention(`${RLM}@sami`), t(' '), hashtag('#سفر')],
+    ],
+    ['a name alone', 'nora', '', [name(`${RLM}nora`)]],
+    ['an Arabic text needs no mark', '', 'مرحبا @sami', [t('مرحبا '), mention('@sami')]],
+  ])('%s', (_n, author, text, expected) => {
+    expect(rtlPieces(text, author)).toEqual(expected);
+  });
+});
+
 describe('normalizeUrl', () => {
   test.each<[string, string | null]>([
     ['https://example.com/a)', 'https://example.com/a'],
@@ -103,17 +149,39 @@ describe('normalizeUrl', () => {
   });
 });
 
-describe('webLinkHost', () => {
-  test.each<[string, string | null]>([
-    ['https://example.com/a', 'example.com'],
-    ['HTTPS://Example.COM', 'Example.COM'],
-    ['http://user@host.io:8080/x', 'host.io'],
-    ['https://x.com?q=1', 'x.com'],
-    ['ftp://x.com', null],
-    ['https://', null],
-    ['https:///path', null],
-    ['mailto:a@b.com', null],
-  ])('%j → %j', (url, expected) => {
-    expect(webLinkHost(url)).toBe(expected);
+describe('parseWebLink', () => {
+  // What the sheet shows must be where the browser goes: the expected host is the one a WHATWG
+  // parser opens (Node's URL here, the same standard as the browser's).
+  test.each<[string, string, string | null]>([
+    ['a backslash before the at sign', 'https://evil.example\\@bank.example/login', 'evil.example'],
+    ['user info', 'https://bank.example@evil.example/x', 'evil.example'],
+    ['user and password', 'http://user:pw@host.io:8080/x', 'host.io:8080'],
+    ['an international host', 'https://bücher.example/a', 'xn--bcher-kva.example'],
+    ['a look-alike letter', 'https://\u0430pple.com/', 'xn--pple-43d.com'],
+    ['an Arabic host', 'https://مثال.إختبار/', 'xn--mgbh0fb.xn--kgbechtv'],
+    ['a port', 'https://a.example:8443/x', 'a.example:8443'],
+    ['the default port', 'https://a.example:443/x', 'a.example'],
+    ['upper case', 'HTTPS://Example.COM', 'example.com'],
+    ['a query without a path', 'https://x.com?q=1', 'x.com'],
+    ['a bare domain as it opens', normalizeUrl('acme.company')!, 'acme.company'],
+    ['another scheme', 'ftp://x.com', null],
+    ['no host', 'https://', null],
+    ['mailto', 'mailto:a@b.com', null],
+  ])('%s', (_name, url, expected) => {
+    const link = parseWebLink(url);
+    expect(link?.host ?? null).toBe(expected);
+    if (link === null) return;
+    const opened = new NodeURL(link.href);
+    expect(opened.host).toBe(expected);
+    expect(opened.host).toBe(new NodeURL(url).host);
+  });
+
+  test.each([
+    ['bücher', 'bcher-kva'],
+    ['ü', 'tda'],
+    ['例え', 'r8jz45g'],
+    ['مثال', 'mgbh0fb'],
+  ])('Punycode of %s', (label, code) => {
+    expect(punycode(label)).toBe(code);
   });
 });

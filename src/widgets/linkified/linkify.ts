@@ -3,12 +3,17 @@
  * (non-Unicode) dialect on purpose: \w and \b are ASCII-only there, so Arabic letters end a link
  * and never start a bare domain.
  */
+import { rtlSpans } from '../../ui/rtlText';
+import { asciiHost } from './asciiHost';
+
 const ENDINGS =
   'com|net|org|io|app|dev|co|me|info|gov|edu|tv|gg|sa|ae|eg|tn|ma|fr|de|it|uk|us|cn|jp|kr|in|pk|tr|au|ca|br|mx|ru|ai|to|so|ly|cc|xyz|store|online|shop|site|cloud|news|blog|tech|design|page';
 
 const PATTERN_SOURCE =
   '(https?:\\/\\/[^\\s<>\\u0600-\\u06FF]+' +
-  `|\\b(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+(?:${ENDINGS})(?:\\/[^\\s<>\\u0600-\\u06FF]*)?` +
+  // An ending counts only where the word ends: "acme.company" is no link to "acme.com".
+  `|\\b(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\\.)+(?:${ENDINGS})(?![\\w-]|\\.[A-Za-z0-9])` +
+  '(?:\\/[^\\s<>\\u0600-\\u06FF]*)?' +
   '|@[A-Za-z0-9_.]{2,30}' +
   '|#[\\w\\u0600-\\u06FF]+)';
 
@@ -45,6 +50,20 @@ export function splitLinkified(text: string): Piece[] {
   return pieces;
 }
 
+/** A piece of a caption: the author's name in front, then the linkified text. */
+export type CaptionPiece = { kind: PieceKind | 'name'; text: string };
+
+/**
+ * The pieces of a text laid out right to left, as they go to the platform: a right-to-left mark
+ * opens every paragraph, so a text that opens with a Latin name, a link or a mention still runs
+ * right to left on Android. `name`, when not empty, leads, two spaces before the text.
+ */
+export function rtlPieces(text: string, name = ''): CaptionPiece[] {
+  const lead: CaptionPiece[] = name === '' ? [] : [{ kind: 'name', text: name }];
+  if (name !== '' && text !== '') lead.push({ kind: 'text', text: '  ' });
+  return rtlSpans([...lead, ...splitLinkified(text)]);
+}
+
 const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', '\u060C']);
 const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:', 'intent:', 'chrome:'];
 
@@ -62,13 +81,29 @@ export function normalizeUrl(raw: string): string | null {
   return `https://${url}`;
 }
 
-const WEB_LINK = /^https?:\/\/(?:[^@/?#\s]*@)?([^/?#\s:]+)(?::\d*)?(?:[/?#]|$)/i;
+/** An http or https link as it will be opened, and the host that shows where it leads. */
+export interface WebLink {
+  href: string;
+  /** ASCII, lower case, with the port when the link names one. */
+  host: string;
+}
 
 /**
- * The host of an http or https link, or null when `url` is not one. Only such links are opened,
- * whatever a caller's normalising let through.
+ * Reads `url` with the same parser that the opened address comes from, so what is shown is what
+ * opens: "\\" is a separator in web links, user info is no host, an international host shows in
+ * the ASCII form the browser sends. Null for anything but an http or https link with a host.
  */
-export function webLinkHost(url: string): string | null {
-  const match = WEB_LINK.exec(url);
-  return match ? match[1] : null;
+export function parseWebLink(url: string): WebLink | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.hostname === '') return null;
+  const hostname = asciiHost(parsed.hostname);
+  if (hostname !== parsed.hostname) parsed.hostname = hostname;
+  if (parsed.hostname !== hostname) return null;
+  return { href: parsed.href, host: parsed.port ? `${hostname}:${parsed.port}` : hostname };
 }

@@ -9,7 +9,7 @@ import {
   FullScreenImage,
   fullScreenImageScreenOptions,
 } from './FullScreenImage';
-import { FAILED_IMAGE_HEIGHT, IMAGE_FADE_MS, IMAGE_HEIGHT, ImagePostMedia } from './ImagePostMedia';
+import { ImagePostMedia } from './ImagePostMedia';
 
 const URL = 'https://media.test/a.jpg';
 
@@ -29,13 +29,13 @@ describe('ImagePostMedia', () => {
   });
 
   test.each([
-    ['from the network fades in over 200 ms', 'none', [IMAGE_FADE_MS]],
-    ['from disk fades in over 200 ms', 'disk', [IMAGE_FADE_MS]],
+    ['from the network fades in over 200 ms', 'none', [200]],
+    ['from disk fades in over 200 ms', 'disk', [200]],
     ['already in memory shows at once', 'memory', []],
   ] as const)('a picture %s in place of its 380-high shimmer', (_n, cache, fades) => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<ImagePostMedia url={URL} />);
-    expect(height('post-image')).toBe(IMAGE_HEIGHT);
+    expect(height('post-image')).toBe(380);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     timing.mockClear();
 
@@ -43,14 +43,14 @@ describe('ImagePostMedia', () => {
 
     expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual(fades);
     if (fades.length) expect(screen.getByTestId('skeleton')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(IMAGE_FADE_MS + 50));
+    act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 
   test('a failed picture becomes the 300-high broken-image box; a new URL is tried again', () => {
     const view = render(<ImagePostMedia url={URL} />);
     fireEvent(picture(), 'error', { nativeEvent: { error: 'gone' } });
-    expect(height('post-image-failed')).toBe(FAILED_IMAGE_HEIGHT);
+    expect(height('post-image-failed')).toBe(300);
     expect(screen.queryByTestId('post-image')).toBeNull();
 
     view.rerender(<ImagePostMedia url="https://media.test/b.jpg" />);

@@ -14,6 +14,7 @@ import { UserAvatar } from '../UserAvatar';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { CloseGlyph } from './toastIcons';
 import { TypeBadge } from './TypeBadge';
+import { rtlText } from '../../ui/rtlText';
 
 export const TOAST_ANIMATION_MS = 260;
 /** Upward speed, in logical pixels per second, past which a drag throws the toast away. */
@@ -121,12 +122,12 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
             <View style={styles.texts}>
               <View style={styles.titleRow}>
                 <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                  {notification.title}
+                  {rtlText(notification.title)}
                 </Text>
                 {notification.isVerified ? <VerifiedBadge size={13} /> : null}
               </View>
               <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
-                {notification.body}
+                {rtlText(notification.body)}
               </Text>
             </View>
           </Pressable>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { VideoSurface, type VideoPlayer } from '../../platform/video';
-import { PlayCircleOutlineGlyph } from '../shareGlyphs';
-import { usePostPlayer } from '../postMedia/usePostPlayer';
+import { VideoSurface, type VideoPlayer } from '../../../platform/video';
+import { PlayCircleOutlineGlyph } from '../../../widgets/shareGlyphs';
+import { usePostPlayer } from '../../../widgets/postMedia/usePostPlayer';
 
 const stillFrame = (p: VideoPlayer) => {
   p.setVolume(0);

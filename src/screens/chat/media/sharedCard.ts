@@ -1,4 +1,4 @@
-import { asText, isTrue, type SharedItemRecord } from '../../services/records';
+import { asText, isTrue, type SharedItemRecord } from '../../../services/records';
 
 /** What the card of a shared post or reel reads of its record. */
 export type SharedCard = {

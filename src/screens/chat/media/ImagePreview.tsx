@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { openFullScreenImage } from '../postMedia/FullScreenImage';
-import { BrokenImageIcon } from '../postMedia/icons';
+import { openFullScreenImage } from '../../../widgets/postMedia/FullScreenImage';
+import { BrokenImageIcon } from '../../../widgets/postMedia/icons';
 import { fitInBubble } from './sharedCard';
 
 const DARK = '#1A1A1A';

@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SharedItemRecord } from '../../services/records';
-import { pushScreen } from '../../ui/navigation';
-import { Rtl } from '../../ui/Rtl';
-import { rtlText } from '../../ui/rtlText';
-import { BrokenImageIcon, PlayIcon } from '../postMedia/icons';
+import type { SharedItemRecord } from '../../../services/records';
+import { pushScreen } from '../../../ui/navigation';
+import { Rtl } from '../../../ui/Rtl';
+import { rtlText } from '../../../ui/rtlText';
+import { BrokenImageIcon, PlayIcon } from '../../../widgets/postMedia/icons';
 import {
   PhotoLibraryGlyph,
   PictureOutlineGlyph,
   PlayCircleOutlineGlyph,
   ReelGlyph,
-} from '../shareGlyphs';
-import { UserAvatar } from '../UserAvatar';
-import { VerifiedBadge } from '../VerifiedBadge';
+} from '../../../widgets/shareGlyphs';
+import { UserAvatar } from '../../../widgets/UserAvatar';
+import { VerifiedBadge } from '../../../widgets/VerifiedBadge';
 import { sharedCardOf, sharedTargetOf, sharedThumbKind, type SharedCard } from './sharedCard';
 import { VideoThumb } from './VideoThumb';
 

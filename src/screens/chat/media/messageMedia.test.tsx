@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
-import * as navigation from '../../ui/navigation';
+import { resetVideoForTests, videoPlayers } from '../../../platform/video.fake';
+import * as navigation from '../../../ui/navigation';
 import { MediaPreview } from './MediaPreview';
 import { SharedPreview } from './SharedPreview';
 import { fitInBubble, mediaKindOf, sharedCardOf, sharedTargetOf } from './sharedCard';
-
-const RLM = '\u200F';
+import { rtlText } from '../../../ui/rtlText';
 
 beforeEach(() => resetVideoForTests());
 
@@ -87,7 +86,7 @@ describe('SharedPreview', () => {
       />,
     );
     expect(screen.getByTestId('shared-play-mark')).toBeTruthy();
-    expect(screen.getByText(`${RLM}nora شاهدوا`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`nora شاهدوا`))).toBeTruthy();
     fireEvent.press(screen.getByTestId('shared-card'));
     expect(push).toHaveBeenCalledWith('PostViewScreen', { postId: 'p1', authorId: 'u1' });
     push.mockRestore();
@@ -105,7 +104,7 @@ describe('SharedPreview', () => {
 describe('MediaPreview', () => {
   test('a file without a name reads "ملف"', () => {
     render(<MediaPreview media={{ url: 'https://cdn.example/x', type: 'doc' }} messageId="m1" />);
-    expect(screen.getByText(`${RLM}ملف`)).toBeTruthy();
+    expect(screen.getByText(rtlText(`ملف`))).toBeTruthy();
   });
 
   test('a video plays and pauses by taps only once it is ready', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
-import { AttachFileGlyph } from '../shareGlyphs';
+import { rtlText } from '../../../ui/rtlText';
+import { AttachFileGlyph } from '../../../widgets/shareGlyphs';
 
 /** A file in a message: its name, or "ملف" when it has none. It opens nothing. */
 export function FilePreview({ filename }: { filename: string | null }) {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { VideoSurface } from '../../platform/video';
-import { PlayIcon } from '../postMedia/icons';
-import { usePlayerValue } from '../postMedia/usePlayerValue';
-import { usePostPlayer } from '../postMedia/usePostPlayer';
+import { VideoSurface } from '../../../platform/video';
+import { PlayIcon } from '../../../widgets/postMedia/icons';
+import { usePlayerValue } from '../../../widgets/postMedia/usePlayerValue';
+import { usePostPlayer } from '../../../widgets/postMedia/usePostPlayer';
 import { fitInBubble } from './sharedCard';
 
 const noSetup = () => undefined;

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
-import { asText, isTrue, type JsonMap } from '../../services/records';
+import { asText, isTrue, type JsonMap } from '../../../services/records';
+import { AudioPreview } from '../voice/AudioPreview';
 import { FilePreview } from './FilePreview';
 import { ImagePreview } from './ImagePreview';
 import { mediaKindOf } from './sharedCard';
 import { VideoPreview } from './VideoPreview';
 
 /** What a message carries besides its text, drawn by its kind. */
-export function MediaPreview({ media }: { media: JsonMap; messageId: string }) {
+export function MediaPreview({ media, messageId }: { media: JsonMap; messageId: string }) {
   const url = asText(media.url);
   const isLocal = isTrue(media._local);
   switch (mediaKindOf(media)) {
@@ -17,8 +18,7 @@ export function MediaPreview({ media }: { media: JsonMap; messageId: string }) {
     case 'video':
       return <VideoPreview key={url} url={url} isLocal={isLocal} />;
     case 'audio':
-      // Voice notes get their own player with the conversation's recorder.
-      return <FilePreview filename={asText(media.filename) || null} />;
+      return <AudioPreview url={url} isLocal={isLocal} messageId={messageId} />;
     case 'file':
       return <FilePreview filename={asText(media.filename) || null} />;
   }

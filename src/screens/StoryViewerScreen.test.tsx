@@ -1,0 +1,232 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { audioPlayers, resetAudioForTests } from '../platform/audio.fake';
+import { resetVideoForTests } from '../platform/video.fake';
+import { asText, type StoryGroupRecord } from '../services/records';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { rootNavigatorKey } from '../ui/navigation';
+import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
+import type { RootParamList } from '../ui/routes';
+import { rtlText } from '../ui/rtlText';
+import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
+import { StoryViewerScreen } from './StoryViewerScreen';
+
+const ctx = withStandIn();
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function Profile() {
+  return <Text>{`profile:${JSON.stringify(useRoute().params)}`}</Text>;
+}
+
+function Base() {
+  return <Text>base</Text>;
+}
+
+/** The viewer pushed over a base page, as the home row opens it. */
+function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
+  render(
+    <>
+      <NavigationContainer ref={rootNavigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={Base} />
+          <Stack.Screen name="StoryViewerScreen" component={StoryViewerScreen} />
+          <Stack.Screen name="ProfileScreen" component={Profile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => rootNavigatorKey.navigate('StoryViewerScreen', { groups, initialGroupIndex }));
+}
+
+/** Lets real I/O to the stand-in finish while the fake clock (and so the story) stands still. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 60; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetVideoForTests();
+  resetAudioForTests();
+  resetOverlaysForTests();
+  resetSnackBarForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The signed-in user's own stories, one per text, as the backend groups them. */
+async function ownStories(...texts: string[]) {
+  const me = await signInNewUser(ctx);
+  for (const text of texts) {
+    await ctx.api.createStory({ mediaUrl: 'https://media.test/s.jpg', mediaType: 'image', text });
+  }
+  const groups = [...(await ctx.api.fetchStoriesGroups())];
+  return { me, groups };
+}
+
+const tap = (side: 'left' | 'right') =>
+  fireEvent.press(screen.getByTestId('story-touch'), {
+    nativeEvent: { pageX: side === 'left' ? 10 : 700 },
+  });
+
+const overlayText = () => screen.getByTestId('story-text-box');
+
+describe('StoryViewerScreen', () => {
+  test('shows the story’s text, its author and one bar per story; taps step forward and back', async () => {
+    const { me } = await ownStories('الأولى', 'الثانية');
+    const groups = [...(await ctx.api.fetchStoriesGroups())];
+    open(groups);
+    expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
+    await settle();
+    expect(screen.getByText(rtlText(`الأولى`))).toBeTruthy();
+    expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
+    expect(screen.getByRole('progressbar', { name: 'تقدم القصص' })).toBeTruthy();
+
+    tap('left');
+    expect(overlayText()).toHaveTextContent(rtlText(`الثانية`));
+    tap('right');
+    expect(overlayText()).toHaveTextContent(rtlText(`الأولى`));
+    tap('right');
+    expect(overlayText()).toHaveTextContent(rtlText(`الأولى`));
+  });
+
+  test('the current bar fills with the clock, and a finished story steps on', async () => {
+    await signInNewUser(ctx);
+    open([
+      {
+        userId: 'u-1',
+        username: 'noor',
+        items: [
+          { id: 'a', text: 'أ' },
+          { id: 'b', text: 'ب' },
+        ],
+      },
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    const widths = () =>
+      screen
+        .getAllByTestId('story-bar-fill')
+        .map((b) => parseFloat(b.props.style[1].width as string));
+    expect(widths()[0]).toBeCloseTo(50, 0);
+    expect(widths()[1]).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(15_100));
+    expect(widths()[0]).toBe(100);
+    expect(widths()[1]).toBeLessThan(1);
+    expect(overlayText()).toHaveTextContent(rtlText(`ب`));
+  });
+
+  test('a tap forward on the last story closes the viewer', async () => {
+    const { groups } = await ownStories('وحيدة');
+    open(groups);
+    tap('left');
+    await settle();
+    expect(screen.getByText('base')).toBeTruthy();
+  });
+
+  test('the views count and the like come from the backend; the heart sends the like', async () => {
+    const { groups } = await ownStories('قصتي');
+    const story = [...ctx.backend.content.stories.values()].at(-1)!;
+    for (const name of ['viewer-a', 'viewer-b']) {
+      story.viewers.add(
+        ctx.backend.store.addUser({ username: `${name}${story.id}`, password: 'pass-word-1' }).id,
+      );
+    }
+    open(groups);
+    await settleUntil(() => screen.queryByText('2') !== null);
+    expect(screen.getByText('2')).toBeTruthy();
+    const heart = screen.getByRole('button', { name: 'إعجاب' });
+    expect(heart).not.toBeSelected();
+    fireEvent.press(heart);
+    expect(heart).toBeSelected();
+    await settleUntil(() => story.likes.size > 0);
+    expect(story.likes.size).toBe(1);
+  });
+
+  test('deleting asks first; after yes the story is gone from the group the opener holds', async () => {
+    const { groups } = await ownStories('أولى', 'ثانية');
+    const items = groups[0].items as StoryGroupRecord[];
+    const pressedId = asText(items[0].id);
+    open(groups);
+
+    fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
+    await settle();
+    expect(screen.getByText('هل تريد حذف هذه القصة؟')).toBeTruthy();
+    // The story goes on while the dialog is open; the one pressed is the one deleted.
+    tap('left');
+    fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+
+    await settleUntil(() => items.length < 2);
+    expect(items.map((i) => asText(i.id))).not.toContain(pressedId);
+    expect(items).toHaveLength(1);
+    expect(overlayText()).toHaveTextContent(rtlText(`ثانية`));
+    expect([...ctx.backend.content.stories.values()].map((s) => s.id)).not.toContain(pressedId);
+  });
+
+  test('a refused delete says so and changes nothing; "إلغاء" sends nothing', async () => {
+    const { groups } = await ownStories('تبقى');
+    open(groups);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    const deletes = ctx.backend.faults.add({
+      method: 'DELETE',
+      path: /^\/api\/stories\//,
+      status: 500,
+    });
+    await settle();
+    expect(screen.queryByText('هل تريد حذف هذه القصة؟')).toBeNull();
+    expect(deletes.hits).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+    await settleUntil(() => screen.queryByText(rtlText(`فشل الحذف`)) !== null);
+    expect(screen.getByText(rtlText(`فشل الحذف`))).toBeTruthy();
+    expect(groups[0].items).toHaveLength(1);
+    expect(overlayText()).toHaveTextContent(rtlText(`تبقى`));
+  });
+
+  test('someone else’s story has no delete; the author’s name opens the profile', async () => {
+    await signInNewUser(ctx);
+    open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
+    expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
+    fireEvent.press(screen.getByText(rtlText(`salma`)));
+    await settle();
+    expect(screen.getByText('profile:{"userId":"u-77"}')).toBeTruthy();
+  });
+
+  test('a soundtrack plays with the story and stops when the viewer is closed', async () => {
+    await signInNewUser(ctx);
+    open([
+      {
+        userId: 'u-1',
+        username: 'noor',
+        items: [{ id: 'x1', mediaUrl: '', audioUrl: 'https://media.test/song.m4a' }],
+      },
+    ]);
+    expect(audioPlayers[0].playing).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    await settle();
+    expect(screen.getByText('base')).toBeTruthy();
+    expect(audioPlayers[0].released).toBe(true);
+  });
+
+  test.each([
+    ['no groups', []],
+    ['a group without stories', [{ userId: 'u-1', username: 'x', items: [] }]],
+  ])('%s shows a black page without controls', async (_, groups) => {
+    await signInNewUser(ctx);
+    open(groups as StoryGroupRecord[]);
+    expect(screen.getByTestId('story-viewer-empty')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
