@@ -15,6 +15,8 @@ import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
+import ChatListScreen from './screens/ChatListScreen';
+import ChatScreen from './screens/ChatScreen';
 import ProfileScreen from './screens/ProfileScreen';
 import EditProfileScreen from './screens/EditProfileScreen';
 import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
@@ -24,7 +26,6 @@ import NotificationsScreen from './screens/NotificationsScreen';
 import SearchScreen from './screens/SearchScreen';
 import SettingsScreen from './screens/SettingsScreen';
 import StoryViewerScreen from './screens/StoryViewerScreen';
-import ChatScreen from './screens/ChatScreen';
 import CreatePostScreen from './screens/CreatePostScreen';
 import CreateReelScreen from './screens/CreateReelScreen';
 import CreateStoryScreen from './screens/CreateStoryScreen';
@@ -68,11 +69,15 @@ const ROUTES: ReadonlyArray<{
   { name: 'SearchScreen', component: SearchScreen },
   { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
+  { name: 'ChatListScreen', component: ChatListScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
   { name: 'EditProfileScreen', component: EditProfileScreen },
   { name: 'StoryViewerScreen', component: StoryViewerScreen },
-  { name: 'ChatScreen', component: ChatScreen },
   { name: 'CreatePostScreen', component: CreatePostScreen },
   { name: 'CreateReelScreen', component: CreateReelScreen },
   { name: 'CreateStoryScreen', component: CreateStoryScreen },

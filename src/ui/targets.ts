@@ -10,6 +10,7 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { showCreateMenu } from '../screens/CreateModalSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
@@ -83,6 +84,8 @@ export async function openStoryViewer(
 const commentsSheet = (): typeof import('../screens/CommentsSheet') =>
   require('../screens/CommentsSheet');
 const likesSheet = (): typeof import('../screens/LikesSheet') => require('../screens/LikesSheet');
+const shareSheet = (): typeof import('../screens/ShareToSheet') =>
+  require('../screens/ShareToSheet');
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -117,17 +120,17 @@ export async function openReelLikers(reelId: string): Promise<void> {
   await LikesSheet.showForReel(reelId);
 }
 
-/**
- * Shares a post to friends. Filled by the share sheet:
- * `ShareToSheet.show('المنشور', buildSharedFromPost(post))`.
- */
-export async function sharePost(_post: PostRecord): Promise<void> {}
+/** Shares a post to friends; a record that cannot be read opens nothing. */
+export async function sharePost(post: PostRecord): Promise<void> {
+  const shared = buildSharedFromPost(post);
+  if (shared) await shareSheet().ShareToSheet.show('المنشور', shared);
+}
 
-/**
- * Shares a reel to friends. Filled by the share sheet:
- * `ShareToSheet.show('الريل', buildSharedFromReel(reel))`.
- */
-export async function shareReel(_reel: ReelRecord): Promise<void> {}
+/** Shares a reel to friends; a record that cannot be read opens nothing. */
+export async function shareReel(reel: ReelRecord): Promise<void> {
+  const shared = buildSharedFromReel(reel);
+  if (shared) await shareSheet().ShareToSheet.show('الريل', shared);
+}
 
 /** The create menu; `onCreated` runs after something was published from it. */
 export async function openCreateMenu(onCreated: () => Promise<void>): Promise<void> {
