@@ -92,3 +92,35 @@ test('a search finds a demo user and a post, which opens in a dialog', async () 
     .waitFor(WAIT);
   await s.page.keyboard.press('Escape');
 });
+
+test('a friend request in the activity list opens its sender’s profile', async () => {
+  await freshHome();
+  const me = s.backend.store.findUserByUsername(myName)!;
+  const sender = s.backend.store.findUserByUsername('yusuf')!;
+  const note = s.backend.notifications
+    .listFor(me.id)
+    .find((n) => n.type === 'friend_request' && n.from_user_id === sender.id)!;
+  assert.ok(note, 'the demo world holds the request');
+  await button('النشاطات').click();
+  const row = s.page.getByTestId(`notif-${String(note.id)}`);
+  await row.waitFor(WAIT);
+  await row.click();
+  const profile = s.page.getByTestId('profile-header').filter({ visible: true });
+  await profile.getByText('@yusuf', { exact: true }).waitFor(WAIT);
+});
+
+test('a person found by search opens their profile', async () => {
+  await freshHome();
+  const other = DEMO_ACCOUNTS[2];
+  await button('بحث').click();
+  await s.page.getByLabel('ابحث عن أشخاص، منشورات، ريلز...').waitFor(WAIT);
+  await s.page.keyboard.type(other.username);
+  await s.page.getByRole('tab', { name: 'الأشخاص (1)' }).waitFor(WAIT);
+  await s.page
+    .getByText(other.fullName, { exact: false })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const profile = s.page.getByTestId('profile-header').filter({ visible: true });
+  await profile.getByText(`@${other.username}`, { exact: true }).waitFor(WAIT);
+});

@@ -4,9 +4,9 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
+import { rtlText } from '../src/ui/rtlText';
 
 const WAIT = { timeout: 20_000 };
-const RLM = '\u200F';
 const MEDIA = join(__dirname, '..', 'local-backend', 'media');
 
 let s: Session;
@@ -95,7 +95,7 @@ test('the bar runs while the upload is asked for, then fills while the store ans
   await button(page, 'نشر').click();
 
   await page.getByTestId('publish-progress-running').waitFor(WAIT);
-  await page.getByText(`${RLM}جاري رفع الصورة 1/1`, { exact: true }).waitFor(WAIT);
+  await page.getByText(rtlText('جاري رفع الصورة 1/1'), { exact: true }).waitFor(WAIT);
   const bar = page.getByRole('progressbar');
   await page.waitForFunction(
     () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
@@ -187,7 +187,7 @@ test('a story with a colour and a dragged text shows the text where it was dropp
   assert.equal(fields.story_color, 'linear-gradient(135deg, #f093fb 0%, #f5576c 100%)');
 
   await openOwnStory(page);
-  const shown = page.getByText(`${RLM}${text}`, { exact: true });
+  const shown = page.getByText(rtlText(text), { exact: true });
   await shown.waitFor(WAIT);
   const screenBox = (await page.getByTestId('story-touch').boundingBox())!;
   const textBox = (await page.getByTestId('story-text-box').boundingBox())!;

@@ -16,7 +16,10 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openSession(): Promise<Session> {
+/** `chromiumArgs` join the usual switches (a fake microphone, say). */
+export async function openSession(
+  opts: { chromiumArgs?: readonly string[] } = {},
+): Promise<Session> {
   const backend = await createLocalBackend({ seed: 'demo' });
   const preview = await createPreviewServer({
     distDir: join(__dirname, '..', 'dist'),
@@ -25,7 +28,7 @@ export async function openSession(): Promise<Session> {
   });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...(opts.chromiumArgs ?? [])],
   });
   const page = await newPage(browser, preview.url);
   return {

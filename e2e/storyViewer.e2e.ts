@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { rtlText } from '../src/ui/rtlText';
 
 const WAIT = { timeout: 15_000 };
-const RLM = '\u200F';
 
 let s: Session;
 let me: Actor;
@@ -37,7 +37,7 @@ async function groups(): Promise<Group[]> {
 const viewer = (page: Page) => page.getByTestId('story-touch');
 const fills = (page: Page) => page.getByTestId('story-bar-fill');
 const author = (page: Page, username: string) =>
-  page.getByText(`${RLM}${username}`, { exact: true });
+  page.getByTestId('story-author').getByText(rtlText(username), { exact: true });
 
 async function openGroup(page: Page, username: string) {
   await page
@@ -67,7 +67,7 @@ async function tap(page: Page, side: 'forward' | 'back') {
 test('a story opens from the home row, shows its text and its bar fills', async () => {
   const own = (await groups()).find((g) => g.username === myName)!;
   await openGroup(s.page, myName);
-  await s.page.getByText(`${RLM}${own.items[0].text}`, { exact: true }).waitFor(WAIT);
+  await s.page.getByText(rtlText(own.items[0].text ?? ''), { exact: true }).waitFor(WAIT);
   assert.equal(await fills(s.page).count(), own.items.length);
   await s.page.waitForFunction(() => {
     const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement | null;
@@ -79,7 +79,7 @@ test('a tap on the left goes to the next story, on the right back', async () => 
   const own = (await groups()).find((g) => g.username === myName)!;
   assert.ok(own.items.length >= 2);
   await openGroup(s.page, myName);
-  const text = (i: number) => s.page.getByText(`${RLM}${own.items[i].text}`, { exact: true });
+  const text = (i: number) => s.page.getByText(rtlText(own.items[i].text ?? ''), { exact: true });
   await text(0).waitFor(WAIT);
   await tap(s.page, 'forward');
   await text(1).waitFor(WAIT);
@@ -148,12 +148,12 @@ test('one’s own story shows its views and is deleted after the confirmation', 
   await openGroup(s.page, myName);
   await s.page.getByTestId('story-views').waitFor(WAIT);
   for (let i = 0; i < before - 1; i++) await tap(s.page, 'forward');
-  await s.page.getByText(`${RLM}${text}`, { exact: true }).waitFor(WAIT);
+  await s.page.getByText(rtlText(text), { exact: true }).waitFor(WAIT);
 
   await s.page.getByRole('button', { name: 'حذف القصة', exact: true }).click();
   await s.page.getByText('هل تريد حذف هذه القصة؟').waitFor(WAIT);
   await s.page.getByRole('button', { name: 'حذف', exact: true }).click();
-  await s.page.getByText(`${RLM}${text}`, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await s.page.getByText(rtlText(text), { exact: true }).waitFor({ state: 'detached', ...WAIT });
   assert.equal(await fills(s.page).count(), before - 1);
 
   await s.page.getByRole('button', { name: 'إغلاق', exact: true }).click();

@@ -89,6 +89,7 @@ const ROUTES: readonly Route[] = [
     name: 'StoryViewerScreen',
     getComponent: onDemand('StoryViewerScreen'),
   },
+  { name: 'ChatListScreen', getComponent: onDemand('ChatListScreen') },
   { name: 'ChatScreen', getComponent: onDemand('ChatScreen') },
   {
     name: 'CreatePostScreen',

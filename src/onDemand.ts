@@ -5,6 +5,7 @@
  * Home is the other on-demand script, beside this one.
  */
 export { default as AccountCenterScreen } from './screens/AccountCenterScreen';
+export { default as ChatListScreen } from './screens/ChatListScreen';
 export { default as ChatScreen } from './screens/ChatScreen';
 export { default as CreatePostScreen } from './screens/CreatePostScreen';
 export { default as CreateReelScreen } from './screens/CreateReelScreen';
@@ -22,6 +23,7 @@ export { FullScreenImage } from './widgets/postMedia/FullScreenImage';
 
 export * as commentsSheet from './screens/CommentsSheet';
 export * as likesSheet from './screens/LikesSheet';
+export * as shareSheet from './screens/ShareToSheet';
 
 export { ConfirmContent, DialogLayer } from './ui/DialogLayer';
 export { SheetLayer } from './ui/SheetLayer';

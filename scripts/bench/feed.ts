@@ -8,17 +8,16 @@
  *
  * Needs the web build in dist/ (npm run export:web).
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import {
   createLocalBackend,
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
 } from '../../local-backend/createLocalBackend';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
+import { benchPrerequisites, DIST, mb, runBench, usedHeap, verdict } from './browserBench';
 import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
 import { seedLongFeed } from './seedFeed';
 
@@ -28,14 +27,6 @@ const CARDS_TO_SCROLL = 300;
 const MAX_MOUNTED = 40;
 const MAX_HEAP_GROWTH = 2;
 const WHEEL_PX = 240;
-
-const DIST = join(__dirname, '..', '..', 'dist');
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 const probe = (page: Page) =>
   page.evaluate(() => {
@@ -48,18 +39,9 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
 async function main(): Promise<number> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 1;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium on PATH (or CHROMIUM_PATH).');
-    return 1;
-  }
+  const executablePath = benchPrerequisites();
+  if (!executablePath) return 1;
 
   const backend = await createLocalBackend({ seed: 'demo' });
   const viewer = DEMO_ACCOUNTS[0].username;
@@ -133,13 +115,11 @@ async function main(): Promise<number> {
       `frame time during the scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames`,
     );
 
-    const failures = [
+    return verdict([
       mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
       peakMounted >= MAX_MOUNTED && `${peakMounted} cards mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
-    ].filter(Boolean);
-    for (const f of failures) console.error(`FAIL: ${f}`);
-    return failures.length === 0 ? 0 : 1;
+    ]);
   } finally {
     await browser.close();
     await preview.close();
@@ -147,10 +127,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -18,6 +18,7 @@ import {
 import { File, Paths } from 'expo-file-system';
 import { secondsToMs } from './video.types';
 import {
+  StartGuard,
   voiceFileName,
   type AudioPlatform,
   type AudioPlayer,
@@ -178,8 +179,7 @@ function deleteQuietly(uri: string | null | undefined) {
 class ExpoVoiceRecorder implements VoiceRecorder {
   private recorder?: ExpoRecorder;
   private current?: { target: string; fileName: string };
-  /** The running start, so a stop or cancel during it waits for it. */
-  private starting?: Promise<unknown>;
+  private readonly starting = new StartGuard();
   private released = false;
 
   get recording(): boolean {
@@ -188,16 +188,11 @@ class ExpoVoiceRecorder implements VoiceRecorder {
 
   start(): Promise<string> {
     if (this.released) return Promise.reject(new Error('recorder released'));
-    if (this.starting || this.current) return Promise.reject(new Error('already recording'));
-    const run = this.begin();
-    this.starting = run.catch(() => undefined);
-    return run.finally(() => {
-      this.starting = undefined;
-    });
+    return this.starting.run(this.recording, () => this.begin());
   }
 
   async stop(): Promise<VoiceRecording | null> {
-    await this.starting;
+    await this.starting.settled();
     const current = this.current;
     const recorder = this.recorder;
     this.current = undefined;
@@ -227,7 +222,7 @@ class ExpoVoiceRecorder implements VoiceRecorder {
   }
 
   async cancel(): Promise<void> {
-    await this.starting;
+    await this.starting.settled();
     const current = this.current;
     const recorder = this.recorder;
     this.current = undefined;

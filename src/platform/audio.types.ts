@@ -71,3 +71,25 @@ export interface AudioPlatform {
 export function voiceFileName(startedAtMs: number, extension: 'm4a' | 'webm'): string {
   return `voice_${Math.trunc(startedAtMs)}.${extension}`;
 }
+
+/**
+ * Lets a recorder run one start at a time: a start while another runs, or while recording, is
+ * refused, and a stop or cancel waits for a start still running before it acts.
+ */
+export class StartGuard {
+  private running?: Promise<unknown>;
+
+  run<T>(recording: boolean, begin: () => Promise<T>): Promise<T> {
+    if (this.running || recording) return Promise.reject(new Error('already recording'));
+    const run = begin();
+    this.running = run.catch(() => undefined);
+    return run.finally(() => {
+      this.running = undefined;
+    });
+  }
+
+  /** Resolves once no start is running. */
+  async settled(): Promise<void> {
+    await this.running;
+  }
+}

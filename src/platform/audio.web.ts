@@ -5,6 +5,7 @@
  */
 import { secondsToMs } from './video.types';
 import {
+  StartGuard,
   voiceFileName,
   type AudioPlatform,
   type AudioPlayer,
@@ -198,7 +199,7 @@ type Running = {
 
 class WebVoiceRecorder implements VoiceRecorder {
   private current?: Running;
-  private starting?: Promise<unknown>;
+  private readonly starting = new StartGuard();
   private released = false;
 
   get recording(): boolean {
@@ -207,16 +208,11 @@ class WebVoiceRecorder implements VoiceRecorder {
 
   start(): Promise<string> {
     if (this.released) return Promise.reject(new Error('recorder released'));
-    if (this.starting || this.current) return Promise.reject(new Error('already recording'));
-    const run = this.begin();
-    this.starting = run.catch(() => undefined);
-    return run.finally(() => {
-      this.starting = undefined;
-    });
+    return this.starting.run(this.recording, () => this.begin());
   }
 
   async stop(): Promise<VoiceRecording | null> {
-    await this.starting;
+    await this.starting.settled();
     const current = this.current;
     this.current = undefined;
     if (!current) return null;
@@ -235,7 +231,7 @@ class WebVoiceRecorder implements VoiceRecorder {
   }
 
   async cancel(): Promise<void> {
-    await this.starting;
+    await this.starting.settled();
     const current = this.current;
     this.current = undefined;
     if (!current) return;

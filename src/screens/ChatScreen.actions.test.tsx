@@ -2,24 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { clipboardWrites } from '../platform/clipboard.fake';
 import { hapticTicks } from '../platform/haptics.fake';
 import { sent } from '../platform/http.fake';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
   makeContact,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
-  useChatTimers,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
-});
-afterEach(() => jest.useRealTimers());
+const ctx = withChatScreen();
 
 const HEART = '\u2764\uFE0F';
 

@@ -3,25 +3,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
   makeContact,
   posts,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
-  useChatTimers,
+  until,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
-});
-afterEach(() => jest.useRealTimers());
+const ctx = withChatScreen();
 
 const tempDir = mkdtempSync(join(tmpdir(), 'lumo-chat-'));
 function picked(name: string) {
@@ -55,7 +49,7 @@ describe('sending a text', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
     expect(screen.getByText(drawn('مرحبا'))).toBeTruthy();
     expect(field().props.value).toBe('');
-    await settle();
+    await until(() => posts('/api/typing').length === 3);
     expect(stored(me.id, contact.user.id).map((m) => m.content)).toEqual(['مرحبا']);
     expect(posts('/api/typing').map((b) => b?.typing)).toEqual([true, false, false]);
     expect(screen.getByText(drawn('تم الإرسال'))).toBeTruthy();
@@ -130,16 +124,38 @@ describe('sending files', () => {
       { source: 'gallery', quality: 80 },
     ]);
     // The second waits for the first: nothing of it has reached the backend yet.
+    await until(() => stored(me.id, contact.user.id).length === 1);
     expect(sends.hits).toBe(0);
-    expect(stored(me.id, contact.user.id)).toHaveLength(1);
 
     await tick(3000);
+    await until(() => stored(me.id, contact.user.id).length === 2);
     const files = stored(me.id, contact.user.id).map((m) => [m.media?.type, m.media?.filename]);
     expect(files).toEqual([
       ['image', 'first.jpg'],
       ['image', 'second.png'],
     ]);
     expect(sends.hits).toBe(1);
+  });
+
+  test('a picture sent as a reply carries the answered message, and the composer keeps its text', async () => {
+    const { me, contact } = await open();
+    const question = contact.says('أرسل الصورة');
+    await tick(2000);
+    fireEvent(screen.getByText(drawn('أرسل الصورة')), 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: 'رد' }));
+    await tick(600);
+    await type('مسودة');
+    queuePick(picked('reply.jpg'));
+    fireEvent.press(screen.getByRole('button', { name: 'إرفاق' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'معرض الصور' }));
+    await until(() => stored(me.id, contact.user.id).length === 2);
+    expect(stored(me.id, contact.user.id)[1].replyTo).toEqual({
+      id: question.id,
+      sender: contact.user.username,
+      content: 'أرسل الصورة',
+    });
+    expect(screen.queryByTestId('reply-banner')).toBeNull();
+    expect(field().props.value).toBe('مسودة');
   });
 
   test.each([
@@ -168,8 +184,7 @@ describe('sending files', () => {
     await open();
     arrange();
     fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
-    await settle();
-    expect(screen.getByText(drawn(told))).toBeTruthy();
+    await until(() => screen.queryByText(drawn(told)) !== null);
     expect(screen.queryByTestId('message-media')).toBeNull();
   });
 });

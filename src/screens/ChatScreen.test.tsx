@@ -1,24 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import { chatRenderProbe } from './ChatScreen';
 import {
   drawn,
   makeContact,
   posts,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
-  useChatTimers,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
-});
-afterEach(() => jest.useRealTimers());
+const ctx = withChatScreen();
 
 async function open() {
   const me = await signInNewUser(ctx);

@@ -4,11 +4,10 @@
  * right (mine on the right, the contact's on the left); each Arabic text runs right to left.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   StyleSheet,
   View,
   type TextInput,
@@ -22,12 +21,13 @@ import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { showAttachmentSheet, showHeaderMenu } from './chat/chatSheets';
 import { BlockedByThemBanner, IBlockedBanner, ReplyBanner } from './chat/ChatBanners';
-import { blockStatusOf, replyTargetOf } from './chat/chatChanges';
+import { replyTargetOf } from './chat/chatChanges';
 import { ChatHeader, headerName } from './chat/ChatHeader';
 import { Composer } from './chat/Composer';
 import { GlassBackground } from './chat/GlassBackground';
 import { MessageList } from './chat/MessageList';
 import { HEART } from './chat/messageFields';
+import { useBlockStatus } from './chat/useBlockStatus';
 import { useConversation } from './chat/useConversation';
 import { useMessageActions } from './chat/useMessageActions';
 import { useChatHeartbeat, useComposerTyping, useContactTyping } from './chat/usePresence';
@@ -38,7 +38,7 @@ export type ChatScreenParams = { otherUserId: string; contactProfile: UserSummar
 
 const NO_CONTACT: UserSummaryRecord = {};
 
-/** Counts the message list's renders; the benchmark reads it. */
+/** Counts the message list's renders, so tests can tell that an unchanged re-read drew nothing. */
 export const chatRenderProbe = { listRenders: 0 };
 const countListRender = () => {
   chatRenderProbe.listRenders += 1;
@@ -56,19 +56,11 @@ export function ChatScreen() {
   const me = ApiClient.instance.userId ?? '';
 
   const [contactOnline] = useState(() => flag(contact, 'is_online'));
-  const [iBlocked, setIBlockedState] = useState(false);
-  const [theyBlockedMe, setTheyBlockedMe] = useState(false);
   const [replyTo, setReplyToState] = useState<MessageRecord | null>(null);
-  const blocks = useRef({ iBlocked: false, theyBlockedMe: false });
-  const iBlockedRef = useRef(false);
-  const blockedRef = useRef(false);
   const replyRef = useRef<MessageRecord | null>(null);
+  const { iBlocked, theyBlockedMe, iBlockedRef, blockedRef, setIBlocked } =
+    useBlockStatus(otherUserId);
 
-  const setIBlocked = useCallback((v: boolean) => {
-    iBlockedRef.current = v;
-    blockedRef.current = v || blocks.current.theyBlockedMe;
-    setIBlockedState(v);
-  }, []);
   const setReplyTo = useCallback((m: MessageRecord | null) => {
     replyRef.current = m;
     setReplyToState(m);
@@ -84,18 +76,6 @@ export function ChatScreen() {
   const composer = useComposerTyping(otherUserId);
   const contactTyping = useContactTyping(otherUserId);
   useChatHeartbeat();
-
-  useEffect(() => {
-    void (async () => {
-      const status = blockStatusOf(await ApiClient.instance.fetchBlockStatus(otherUserId));
-      if (!mounted.current) return;
-      blocks.current.theyBlockedMe = status.theyBlockedMe;
-      blockedRef.current = status.iBlocked || status.theyBlockedMe;
-      iBlockedRef.current = status.iBlocked;
-      setIBlockedState(status.iBlocked);
-      setTheyBlockedMe(status.theyBlockedMe);
-    })();
-  }, [otherUserId, mounted]);
 
   const setComposer = composer.onInputChanged;
   const sending = useSending({
@@ -155,10 +135,8 @@ export function ChatScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <GlassBackground />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Edge to edge, the window no longer shrinks for the keyboard: the page makes room. */}
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ChatHeader
           contact={contact}
           typing={contactTyping}

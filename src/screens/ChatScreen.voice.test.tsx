@@ -6,26 +6,27 @@ import {
   resetAudioForTests,
   voiceRecorders,
 } from '../platform/audio.fake';
-import { signInNewUser, withStandIn } from '../testing/standIn';
+import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
   makeContact,
   renderChat,
-  resetChatFakes,
   settle,
   tick,
-  useChatTimers,
+  withChatScreen,
 } from './chat/chatTestHarness';
 
-const ctx = withStandIn();
+const ctx = withChatScreen();
 
 beforeEach(() => {
-  useChatTimers();
-  resetChatFakes();
   resetAudioForTests();
   microphone.granted = true;
 });
-afterEach(() => jest.useRealTimers());
+
+/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
 
 async function open() {
   const me = await signInNewUser(ctx);
@@ -56,7 +57,9 @@ describe('recording a voice note', () => {
     await tick(250);
     expect(screen.getByText('00:01')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
-    await settle();
+    await settleUntil(() => screen.queryAllByTestId('audio-preview').length > 0);
+    const note = () => stored(me.id, contact.user.id)[0];
+    await settleUntil(() => note() !== undefined && audioPlayers.at(-1)?.url === note().media?.url);
 
     expect(bar()).toBeNull();
     const notes = stored(me.id, contact.user.id).map((m) => [m.media?.type, m.media?.filename]);
@@ -111,5 +114,19 @@ describe('recording a voice note', () => {
     view.unmount();
     const recorder = voiceRecorders[0];
     expect([recorder.recording, recorder.released, recordedFiles.size]).toEqual([false, true, 0]);
+  });
+
+  test('blocking the contact during a recording ends it and deletes its file', async () => {
+    const { me, contact } = await open();
+    await startRecording();
+    await tick(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'حظر' }));
+    await tick(600);
+    fireEvent.press(screen.getByRole('button', { name: 'حظر' }));
+    await settleUntil(() => screen.queryByText(drawn('لقد قمت بحظر هذا المستخدم')) !== null);
+    expect(screen.getByText(drawn('لقد قمت بحظر هذا المستخدم'))).toBeTruthy();
+    expect([voiceRecorders[0].recording, recordedFiles.size]).toEqual([false, 0]);
+    expect(stored(me.id, contact.user.id)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { audioPlayers, resetAudioForTests } from '../platform/audio.fake';
 import { resetVideoForTests } from '../platform/video.fake';
@@ -9,9 +9,9 @@ import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
+import { rtlText } from '../ui/rtlText';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { StoryViewerScreen } from './StoryViewerScreen';
-import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -42,12 +42,26 @@ function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
   act(() => rootNavigatorKey.navigate('StoryViewerScreen', { groups, initialGroupIndex }));
 }
 
+/** Lets real I/O to the stand-in finish while the fake clock (and so the story) stands still. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 60; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetVideoForTests();
   resetAudioForTests();
   resetOverlaysForTests();
   resetSnackBarForTests();
 });
+afterEach(() => jest.useRealTimers());
 
 /** The signed-in user's own stories, one per text, as the backend groups them. */
 async function ownStories(...texts: string[]) {
@@ -72,7 +86,8 @@ describe('StoryViewerScreen', () => {
     const groups = [...(await ctx.api.fetchStoriesGroups())];
     open(groups);
     expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
-    expect(await screen.findByText(rtlText(`الأولى`))).toBeTruthy();
+    await settle();
+    expect(screen.getByText(rtlText(`الأولى`))).toBeTruthy();
     expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'تقدم القصص' })).toBeTruthy();
 
@@ -84,11 +99,37 @@ describe('StoryViewerScreen', () => {
     expect(overlayText()).toHaveTextContent(rtlText(`الأولى`));
   });
 
+  test('the current bar fills with the clock, and a finished story steps on', async () => {
+    await signInNewUser(ctx);
+    open([
+      {
+        userId: 'u-1',
+        username: 'noor',
+        items: [
+          { id: 'a', text: 'أ' },
+          { id: 'b', text: 'ب' },
+        ],
+      },
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    const widths = () =>
+      screen
+        .getAllByTestId('story-bar-fill')
+        .map((b) => parseFloat(b.props.style[1].width as string));
+    expect(widths()[0]).toBeCloseTo(50, 0);
+    expect(widths()[1]).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(15_100));
+    expect(widths()[0]).toBe(100);
+    expect(widths()[1]).toBeLessThan(1);
+    expect(overlayText()).toHaveTextContent(rtlText(`ب`));
+  });
+
   test('a tap forward on the last story closes the viewer', async () => {
     const { groups } = await ownStories('وحيدة');
     open(groups);
     tap('left');
-    expect(await screen.findByText('base')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('base')).toBeTruthy();
   });
 
   test('the views count and the like come from the backend; the heart sends the like', async () => {
@@ -100,12 +141,14 @@ describe('StoryViewerScreen', () => {
       );
     }
     open(groups);
-    expect(await screen.findByText('2')).toBeTruthy();
+    await settleUntil(() => screen.queryByText('2') !== null);
+    expect(screen.getByText('2')).toBeTruthy();
     const heart = screen.getByRole('button', { name: 'إعجاب' });
     expect(heart).not.toBeSelected();
     fireEvent.press(heart);
     expect(heart).toBeSelected();
-    await waitFor(() => expect(story.likes.size).toBe(1));
+    await settleUntil(() => story.likes.size > 0);
+    expect(story.likes.size).toBe(1);
   });
 
   test('deleting asks first; after yes the story is gone from the group the opener holds', async () => {
@@ -115,12 +158,14 @@ describe('StoryViewerScreen', () => {
     open(groups);
 
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    expect(await screen.findByText('هل تريد حذف هذه القصة؟')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('هل تريد حذف هذه القصة؟')).toBeTruthy();
     // The story goes on while the dialog is open; the one pressed is the one deleted.
     tap('left');
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
 
-    await waitFor(() => expect(items.map((i) => asText(i.id))).not.toContain(pressedId));
+    await settleUntil(() => items.length < 2);
+    expect(items.map((i) => asText(i.id))).not.toContain(pressedId);
     expect(items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(rtlText(`ثانية`));
     expect([...ctx.backend.content.stories.values()].map((s) => s.id)).not.toContain(pressedId);
@@ -130,18 +175,22 @@ describe('StoryViewerScreen', () => {
     const { groups } = await ownStories('تبقى');
     open(groups);
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
     const deletes = ctx.backend.faults.add({
       method: 'DELETE',
       path: /^\/api\/stories\//,
       status: 500,
     });
-    await waitFor(() => expect(screen.queryByText('هل تريد حذف هذه القصة؟')).toBeNull());
+    await settle();
+    expect(screen.queryByText('هل تريد حذف هذه القصة؟')).toBeNull();
     expect(deletes.hits).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'حذف' }));
-    expect(await screen.findByText(rtlText(`فشل الحذف`))).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+    await settleUntil(() => screen.queryByText(rtlText(`فشل الحذف`)) !== null);
+    expect(screen.getByText(rtlText(`فشل الحذف`))).toBeTruthy();
     expect(groups[0].items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(rtlText(`تبقى`));
   });
@@ -151,7 +200,8 @@ describe('StoryViewerScreen', () => {
     open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
     expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
     fireEvent.press(screen.getByText(rtlText(`salma`)));
-    expect(await screen.findByText('profile:{"userId":"u-77"}')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('profile:{"userId":"u-77"}')).toBeTruthy();
   });
 
   test('a soundtrack plays with the story and stops when the viewer is closed', async () => {
@@ -165,7 +215,8 @@ describe('StoryViewerScreen', () => {
     ]);
     expect(audioPlayers[0].playing).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
-    expect(await screen.findByText('base')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('base')).toBeTruthy();
     expect(audioPlayers[0].released).toBe(true);
   });
 

@@ -58,8 +58,13 @@ export function StoryViewerScreen() {
 
   useEffect(() => {
     void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
+    // Sound and ticker stop as the page starts to leave, not once its closing animation ends.
+    const unsubscribe = navigation.addListener('beforeRemove', () => controller.dispose());
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller, navigation]);
 
   const fling = useMemo(
     () =>

@@ -10,6 +10,7 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { showCreateMenu } from '../screens/CreateModalSheet';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
@@ -81,10 +82,8 @@ export async function openStoryViewer(
 
 // The sheets are loaded when first opened (or in idle time after start-up): they import the
 // cards and rows that lead here, and nothing of them is needed before a user asks for one.
+// Once loaded, a sheet opens in the same call as its tap.
 const sheets = lazyModule(() => import('../onDemand'));
-const loadedSheets = async () => sheets.now() ?? (await sheets.load());
-const commentsSheet = async () => (await loadedSheets()).commentsSheet;
-const likesSheet = async () => (await loadedSheets()).likesSheet;
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -94,7 +93,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = await commentsSheet();
+  const { CommentsSheet, CommentsKind } = (sheets.now() ?? (await sheets.load())).commentsSheet;
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
@@ -103,33 +102,35 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = await commentsSheet();
+  const { CommentsSheet, CommentsKind } = (sheets.now() ?? (await sheets.load())).commentsSheet;
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  const { LikesSheet } = await likesSheet();
+  const { LikesSheet } = (sheets.now() ?? (await sheets.load())).likesSheet;
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  const { LikesSheet } = await likesSheet();
+  const { LikesSheet } = (sheets.now() ?? (await sheets.load())).likesSheet;
   await LikesSheet.showForReel(reelId);
 }
 
-/**
- * Shares a post to friends. Filled by the share sheet:
- * `ShareToSheet.show('المنشور', buildSharedFromPost(post))`.
- */
-export async function sharePost(_post: PostRecord): Promise<void> {}
+/** Shares a post to friends; a record that cannot be read opens nothing. */
+export async function sharePost(post: PostRecord): Promise<void> {
+  const shared = buildSharedFromPost(post);
+  if (shared)
+    await (sheets.now() ?? (await sheets.load())).shareSheet.ShareToSheet.show('المنشور', shared);
+}
 
-/**
- * Shares a reel to friends. Filled by the share sheet:
- * `ShareToSheet.show('الريل', buildSharedFromReel(reel))`.
- */
-export async function shareReel(_reel: ReelRecord): Promise<void> {}
+/** Shares a reel to friends; a record that cannot be read opens nothing. */
+export async function shareReel(reel: ReelRecord): Promise<void> {
+  const shared = buildSharedFromReel(reel);
+  if (shared)
+    await (sheets.now() ?? (await sheets.load())).shareSheet.ShareToSheet.show('الريل', shared);
+}
 
 /** The create menu; `onCreated` runs after something was published from it. */
 export async function openCreateMenu(onCreated: () => Promise<void>): Promise<void> {

@@ -1,10 +1,19 @@
 import { BlurView } from 'expo-blur';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ChatIcon } from './chatIcons';
 import { MicButton } from './MicButton';
 
-export const COMPOSER_MAX_HEIGHT = 140;
+const MIN_HEIGHT = 40;
+const MAX_HEIGHT = 140;
+
+/**
+ * The field's height for its content (padding included, as both platforms report it): one line
+ * at least, then growing with the text up to 140, from where the text scrolls.
+ */
+export function composerHeight(contentHeight: number): number {
+  return Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(contentHeight)));
+}
 
 /** The composer: attach, the growing text field, and send or the microphone and picture. */
 export function Composer({
@@ -29,6 +38,7 @@ export function Composer({
   onPicture: () => void;
 }) {
   const hasText = text.trim() !== '';
+  const [height, setHeight] = useState(MIN_HEIGHT);
   return (
     <View style={styles.outer}>
       <View style={styles.box}>
@@ -51,7 +61,9 @@ export function Composer({
           accessibilityLabel="رسالة…"
           multiline
           submitBehavior="newline"
-          style={styles.field}
+          scrollEnabled={height >= MAX_HEIGHT}
+          onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
+          style={[styles.field, { height }]}
         />
         {hasText ? (
           <Pressable
@@ -101,11 +113,11 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
+    // Stays above the blur layer on the web, where a positioned sibling paints over it.
+    position: 'relative',
     flex: 1,
     color: '#FFFFFF',
     fontSize: 15,
-    minHeight: 40,
-    maxHeight: COMPOSER_MAX_HEIGHT,
     paddingHorizontal: 8,
     paddingTop: 10,
     paddingBottom: 10,

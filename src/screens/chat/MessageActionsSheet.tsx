@@ -1,9 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { rtlText } from '../../ui/rtlText';
 import type { SheetFlags } from './chatChanges';
-import { ChatIcon, type ChatGlyph } from './chatIcons';
+import { SheetRow } from './SheetRow';
 
 /** The reaction emoji, in the order the sheet offers them. */
 export const REACTION_EMOJI = [
@@ -14,36 +13,9 @@ export const REACTION_EMOJI = [
   '\u{1F44D}',
 ] as const;
 
-const RED = '#EF4444';
-
 export type SheetChoice =
   | { action: 'react'; emoji: string }
   | { action: 'removeReaction' | 'reply' | 'copy' | 'edit' | 'delete' };
-
-function ActionRow({
-  icon,
-  label,
-  danger = false,
-  onTap,
-}: {
-  icon: ChatGlyph;
-  label: string;
-  danger?: boolean;
-  onTap: () => void;
-}) {
-  const color = danger ? RED : '#FFFFFF';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <ChatIcon name={icon} size={22} color={color} />
-      <Text style={[styles.label, { color }]}>{rtlText(label)}</Text>
-    </Pressable>
-  );
-}
 
 /** What one message offers: the emoji row and the rows its flags allow. */
 export function MessageActionsSheet({
@@ -76,23 +48,23 @@ export function MessageActionsSheet({
           </>
         ) : null}
         {flags.hasMyReaction && live ? (
-          <ActionRow
+          <SheetRow
             icon="brokenHeart"
             label="إزالة التفاعل"
-            onTap={() => choose({ action: 'removeReaction' })}
+            onPress={() => choose({ action: 'removeReaction' })}
           />
         ) : null}
         {live ? (
-          <ActionRow icon="reply" label="رد" onTap={() => choose({ action: 'reply' })} />
+          <SheetRow icon="reply" label="رد" onPress={() => choose({ action: 'reply' })} />
         ) : null}
         {flags.canCopy ? (
-          <ActionRow icon="copy" label="نسخ النص" onTap={() => choose({ action: 'copy' })} />
+          <SheetRow icon="copy" label="نسخ النص" onPress={() => choose({ action: 'copy' })} />
         ) : null}
         {flags.canEdit ? (
-          <ActionRow icon="pencil" label="تعديل" onTap={() => choose({ action: 'edit' })} />
+          <SheetRow icon="pencil" label="تعديل" onPress={() => choose({ action: 'edit' })} />
         ) : null}
         {flags.canDelete ? (
-          <ActionRow icon="bin" label="حذف" danger onTap={() => choose({ action: 'delete' })} />
+          <SheetRow icon="bin" label="حذف" danger onPress={() => choose({ action: 'delete' })} />
         ) : null}
       </View>
     </SafeAreaView>
@@ -114,7 +86,4 @@ const styles = StyleSheet.create({
   },
   emoji: { fontSize: 28 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 18, height: 50 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
-  label: { fontSize: 15 },
 });

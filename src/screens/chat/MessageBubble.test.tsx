@@ -74,8 +74,10 @@ describe('marks', () => {
     expect(screen.queryByTestId('message-media')).toBeNull();
   });
 
-  test('a picture without text shows its kind in the media slot', () => {
+  test('a video without text shows its preview in the media slot', () => {
     bubble({ messageId: 'm', senderId: 'u2', content: '', media: { type: 'video', url: 'v' } });
-    expect(within(screen.getByTestId('message-media')).getByText(drawn('فيديو'))).toBeTruthy();
+    expect(
+      within(screen.getByTestId('message-media')).getByTestId('message-video-loading'),
+    ).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   Pressable,
   StyleSheet,
@@ -100,28 +101,30 @@ function useReplySwipe(enabled: boolean, onReply: () => void) {
   const latest = useRef({ offset: 0, enabled, onReply });
   latest.current.enabled = enabled;
   latest.current.onReply = onReply;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          latest.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_e, g) => {
-          latest.current.offset = clampSwipe(g.dx);
-          setOffset(latest.current.offset);
-        },
-        onPanResponderRelease: () => {
-          const noted = latest.current.offset;
-          latest.current.offset = 0;
-          setOffset(0);
-          if (swipeReplies(noted)) latest.current.onReply();
-        },
-        onPanResponderTerminate: () => {
-          latest.current.offset = 0;
-          setOffset(0);
-        },
-      }),
-    [],
-  );
+  const responder = useMemo(() => {
+    // Taken in the capture phase: the press handling inside holds the touch by then.
+    const horizontal = (g: PanResponderGestureState) =>
+      latest.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => {
+        latest.current.offset = clampSwipe(g.dx);
+        setOffset(latest.current.offset);
+      },
+      onPanResponderRelease: () => {
+        const noted = latest.current.offset;
+        latest.current.offset = 0;
+        setOffset(0);
+        if (swipeReplies(noted)) latest.current.onReply();
+      },
+      onPanResponderTerminate: () => {
+        latest.current.offset = 0;
+        setOffset(0);
+      },
+    });
+  }, []);
   return { offset, handlers: responder.panHandlers };
 }
 

@@ -93,9 +93,9 @@ function MessageListView({
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      initialNumToRender={16}
+      initialNumToRender={20}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 40 }}
     />

@@ -1,11 +1,11 @@
 /**
- * The small square that shows what an answered message carries: its picture, a video's still, or
- * a tile with the kind's icon. A video's still is left to the media previews; until then a video
- * is a dark tile under the play circle.
+ * The small square that shows what an answered message carries: its picture, a video's first
+ * frame under the play circle, or a tile with the kind's icon.
  */
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { VideoThumb } from './media/VideoThumb';
 import { ChatIcon } from './chatIcons';
 
 export type ReplyMediaThumbProps = {
@@ -57,6 +57,11 @@ export function ReplyMediaThumb({
         {type === 'image' ? (
           <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : (
+          <View style={StyleSheet.absoluteFill}>
+            <VideoThumb url={url} width={size} height={size} />
+          </View>
+        )}
+        {type === 'video' ? (
           <View
             style={[
               styles.playCircle,
@@ -65,7 +70,7 @@ export function ReplyMediaThumb({
           >
             <ChatIcon name="play" size={18} color="#FFFFFF" />
           </View>
-        )}
+        ) : null}
       </View>
     );
   }

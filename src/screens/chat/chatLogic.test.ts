@@ -18,6 +18,7 @@ import {
   reactionBadge,
   readLabel,
 } from './messageFields';
+import { composerHeight } from './Composer';
 import { listRows } from './MessageList';
 
 const ME = 'u1';
@@ -314,4 +315,13 @@ test('list rows: newest first, the typing bubble lowest, each with its older nei
     ['msg-1', null],
   ]);
   expect(listRows(list, false)[0].key).toBe('msg-2');
+});
+
+test.each([
+  [18, 40],
+  [61.2, 62],
+  [140, 140],
+  [400, 140],
+])('the composer of content %d px is %d px high', (content, height) => {
+  expect(composerHeight(content)).toBe(height);
 });

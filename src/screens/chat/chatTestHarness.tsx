@@ -14,6 +14,7 @@ import { resetClipboardForTests } from '../../platform/clipboard.fake';
 import { sent } from '../../platform/http.fake';
 import { resetHapticsForTests } from '../../platform/haptics.fake';
 import type { UserSummaryRecord } from '../../services/records';
+import { withStandIn } from '../../testing/standIn';
 import { rootNavigatorKey } from '../../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
@@ -78,16 +79,39 @@ export function makeContact(backend: LocalBackend, meId: string) {
 export const drawn = (text: string) =>
   new RegExp(`^\\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Fake timers that leave real I/O to the stand-in its microtasks and setImmediate. */
-export function useChatTimers() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+/**
+ * For a test file of the screen: a stand-in, fresh fakes, and fake timers that leave real I/O to
+ * the stand-in its microtasks and setImmediate.
+ */
+export function withChatScreen() {
+  const ctx = withStandIn();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    resetChatFakes();
+  });
+  afterEach(() => jest.useRealTimers());
+  return ctx;
 }
 
 /** Lets real I/O finish while the fake clock stands still. */
 export async function settle() {
   await act(async () => {
-    for (let i = 0; i < 60; i++) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 200; i++) await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+/**
+ * Lets real I/O run until `done` holds: uploads read files and parse multipart bodies, which can
+ * take more turns of the event loop than a plain settle on a busy machine.
+ */
+export async function until(done: () => boolean, turns = 5000) {
+  await act(async () => {
+    for (let i = 0; i < turns && !done(); i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+  if (!done()) throw new Error('the awaited state never came');
+  await settle();
 }
 
 export async function tick(ms: number) {

@@ -117,8 +117,14 @@ export function useSending(deps: SendingDeps) {
     const answered = deps.replyTo.current;
     deps.setReplyTo(null);
     begin();
+    let ended = false;
+    const finish = () => {
+      if (!ended) end();
+      ended = true;
+    };
     await queue.run(async () => {
-      if (!mounted.current) return;
+      // A block that came while this file waited its turn stops it as it would have at the start.
+      if (!mounted.current || d.current.blocked.current) return;
       const { id, now } = nextTemp();
       const me = ApiClient.instance.userId ?? '';
       showPending(optimisticFile(id, now, me, localFileOf(file), kind, answered));
@@ -129,6 +135,7 @@ export function useSending(deps: SendingDeps) {
         ...replyArgs(answered),
       );
       resolvePending(id, result === null);
+      finish();
       if (!mounted.current) return;
       if (result === null) {
         d.current.showSnack('فشل رفع الملف');
@@ -136,7 +143,7 @@ export function useSending(deps: SendingDeps) {
       }
       await d.current.conversation.silentRefresh();
     });
-    end();
+    finish();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads the latest deps through `d`
 
   const pickMedia = useCallback(

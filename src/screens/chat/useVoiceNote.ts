@@ -45,6 +45,10 @@ export function useVoiceNote(
   );
   useEffect(() => () => session.dispose(), [session]);
   const { recording, elapsedMs } = useObservable(session.state);
+  // A block made during a recording hides its bar: the recording goes, not left running unseen.
+  useEffect(() => {
+    if (recording && blocked.current) void session.cancel();
+  });
   const toggleRecord = useCallback(() => void session.toggle(), [session]);
 
   return {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText, type StoryGroupRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
@@ -17,33 +18,48 @@ export function StoryHeader({ group, own, onAuthor, onDelete, onClose }: Props) 
   const username = asText(group.username);
   return (
     <View style={styles.row}>
-      <Pressable onPress={onAuthor} style={styles.author} accessibilityRole="button">
+      <Pressable
+        onPress={onAuthor}
+        style={styles.author}
+        accessibilityRole="button"
+        testID="story-author"
+      >
         <UserAvatar profilePictureUrl={asText(group.profile_picture_url)} size={32} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {rtlText(username)}
         </Text>
       </Pressable>
       {own ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="حذف القصة"
-          hitSlop={8}
-          onPress={onDelete}
-          style={styles.icon}
-        >
+        <HeaderIcon label="حذف القصة" onPress={onDelete}>
           <DeleteGlyph size={24} color="#FFFFFF" />
-        </Pressable>
+        </HeaderIcon>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        hitSlop={8}
-        onPress={onClose}
-        style={styles.icon}
-      >
+      <HeaderIcon label="إغلاق" onPress={onClose}>
         <CloseGlyph size={26} color="#FFFFFF" />
-      </Pressable>
+      </HeaderIcon>
     </View>
+  );
+}
+
+function HeaderIcon({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      {children}
+    </Pressable>
   );
 }
 

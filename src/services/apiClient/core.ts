@@ -170,6 +170,15 @@ export class ApiCore {
     return (body && listUnder(body, key)) ?? EMPTY_LIST;
   }
 
+  /**
+   * The same GET, telling a failure from an empty answer: null when the call failed or the list
+   * is not there, so a poll can keep what it shows.
+   */
+  protected async listCallOrNull(path: string, key: string): Promise<readonly JsonMap[] | null> {
+    const body = await this.call('GET', path);
+    return (body && listUnder(body, key)) ?? null;
+  }
+
   /** True when the envelope holds. A POST without a body still declares the JSON type. */
   protected async actionCall(
     method: HttpMethod,

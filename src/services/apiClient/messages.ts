@@ -1,5 +1,5 @@
 import type { ChatRecord, JsonMap, MessageRecord, SharedItemRecord } from '../records';
-import { envelope, listUnder } from './core';
+import { envelope } from './core';
 import { pathSegment } from './encoding';
 import { SocialApi } from './social';
 
@@ -63,6 +63,11 @@ export class MessagesApi extends SocialApi {
     return this.listCall('/api/chats', 'chats');
   }
 
+  /** The conversations, or null when they could not be read. */
+  fetchChatsOrNull(): Promise<readonly ChatRecord[] | null> {
+    return this.listCallOrNull('/api/chats', 'chats');
+  }
+
   /** The latest messages with `otherId`, oldest first; [] for every failure. */
   fetchMessages(otherId: string): Promise<readonly MessageRecord[]> {
     return this.listCall(this.latestMessagesPath(otherId), 'messages');
@@ -72,9 +77,8 @@ export class MessagesApi extends SocialApi {
    * As `fetchMessages`, but null when the read failed, so a caller can tell a failed read from an
    * empty conversation.
    */
-  async fetchMessagesOrNull(otherId: string): Promise<readonly MessageRecord[] | null> {
-    const body = await this.call('GET', this.latestMessagesPath(otherId));
-    return body ? listUnder(body, 'messages') : null;
+  fetchMessagesOrNull(otherId: string): Promise<readonly MessageRecord[] | null> {
+    return this.listCallOrNull(this.latestMessagesPath(otherId), 'messages');
   }
 
   /** The whole answer, or null when the send failed. */

@@ -171,6 +171,11 @@ export class SocialApi extends FeedApi {
     return this.listCall('/api/users', 'users');
   }
 
+  /** The friends, or null when they could not be read. */
+  fetchFriendsOrNull(): Promise<readonly UserSummaryRecord[] | null> {
+    return this.listCallOrNull('/api/users', 'users');
+  }
+
   /** A request and its cancellation name the other user; an answer names the requester. */
   friendAction(userId: string, action: FriendAction): Promise<boolean> {
     const json =
