@@ -43,5 +43,6 @@ export function androidSize(distDir: string): number {
   return filesUnder(dir, '.hbc').reduce((n, path) => n + statSync(path).size, 0);
 }
 
-export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-export const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+/** Two decimals: the blank app's web bundle is a third of a megabyte. */
+export const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+export const kilobytes = (bytes: number) => `${Math.round(bytes / 1024)} KB`;

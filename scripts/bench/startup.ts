@@ -25,7 +25,8 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { LOGIN_LABELS, signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import { BLANK_TEXT_ID, ensureBlankApp } from './blankApp';
-import { androidSize, kb, mb, webSize } from './bundleSizes';
+import { androidSize, kilobytes, megabytes, webSize } from './bundleSizes';
+import { DIST, runBench, verdict } from './browserBench';
 import { CARD_SELECTOR } from './probe';
 
 const MAX_SIGN_IN_RATIO = 2;
@@ -33,7 +34,6 @@ const MAX_FIRST_CARD_RATIO = 3;
 const MIN_RUNS = 7;
 
 const ROOT = join(__dirname, '..', '..');
-const DIST = join(ROOT, 'dist');
 const DIST_ANDROID = join(ROOT, 'dist-android');
 
 const SIGN_IN_FIELD = `input[aria-label="${LOGIN_LABELS.username}"]`;
@@ -200,27 +200,19 @@ async function main(): Promise<number> {
   const android = androidSize(DIST_ANDROID);
   const blankAndroid = androidSize(blank.androidDist);
   console.log(
-    `web bundle loaded at start: ${mb(web.initialRaw)} (${kb(web.initialGzip)} gzipped) against ` +
-      `${mb(blankWeb.initialRaw)} (${kb(blankWeb.initialGzip)}): ×${(web.initialRaw / blankWeb.initialRaw).toFixed(2)}; ` +
-      `all ${web.chunks} scripts ${mb(web.totalRaw)}`,
+    `web bundle loaded at start: ${megabytes(web.initialRaw)} (${kilobytes(web.initialGzip)} gzipped) against ` +
+      `${megabytes(blankWeb.initialRaw)} (${kilobytes(blankWeb.initialGzip)}): ×${(web.initialRaw / blankWeb.initialRaw).toFixed(2)}; ` +
+      `all ${web.chunks} scripts ${megabytes(web.totalRaw)}`,
   );
   console.log(
-    `Android bundle: ${mb(android)} against ${mb(blankAndroid)}: ×${(android / blankAndroid).toFixed(2)}`,
+    `Android bundle: ${megabytes(android)} against ${megabytes(blankAndroid)}: ×${(android / blankAndroid).toFixed(2)}`,
   );
 
-  const failures = [
+  return verdict([
     signInRatio > MAX_SIGN_IN_RATIO && `sign-in field at ×${signInRatio.toFixed(2)} the blank app`,
     cardRatio > MAX_FIRST_CARD_RATIO &&
       `first feed card at ×${cardRatio.toFixed(2)} the blank reload`,
-  ].filter(Boolean);
-  for (const f of failures) console.error(`FAIL: ${f}`);
-  return failures.length === 0 ? 0 : 1;
+  ]);
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
