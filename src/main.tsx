@@ -14,6 +14,7 @@ import LoginScreen from './screens/LoginScreen';
 import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
+import ReelsScreen from './screens/ReelsScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -52,6 +53,8 @@ const ROUTES: ReadonlyArray<{
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
+  { name: '/reels', component: ReelsScreen },
+  { name: 'ReelsScreen', component: ReelsScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,

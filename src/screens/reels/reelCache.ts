@@ -83,6 +83,11 @@ export class ReelControllerCache {
     };
   }
 
+  /** How many tiles show `url` now. */
+  pinCount(url: string): number {
+    return this.pins.get(url) ?? 0;
+  }
+
   /** Releases every player and empties the cache; pins stay, for tiles still on screen. */
   disposeAll(): void {
     this.disposed++;

@@ -1,0 +1,2 @@
+// expo-haptics' web support vibrates where the browser can and does nothing elsewhere.
+export { haptics } from './haptics.native';
