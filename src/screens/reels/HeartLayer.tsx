@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 import { ReelHeartFilled } from './glyphs';
+import { useHeartClock } from './useHeartBurst';
 import { burstFrame, heartPath, heartPopAt, type HeartParticle } from './heartBurst';
 
 const hex = (alpha: number) => alpha.toString(16).padStart(2, '0').toUpperCase();
@@ -69,8 +70,8 @@ function HeartPop({ x }: { x: number }) {
   );
 }
 
-/** The double-tap heart over the whole tile; it ignores touches. */
-export function HeartLayer({
+/** One frame of the double-tap heart over the whole tile; it ignores touches. */
+export function HeartFrame({
   pop,
   burst,
   particles,
@@ -79,6 +80,7 @@ export function HeartLayer({
   burst: number;
   particles: readonly HeartParticle[];
 }) {
+  if (!(pop > 0) && !(burst > 0)) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
       {burst > 0 ? <Burst progress={burst} particles={particles} /> : null}
@@ -95,3 +97,15 @@ const styles = StyleSheet.create({
     boxShadow: '0 0 60px 8px rgba(255, 48, 64, 0.45), 0 0 20px 2px rgba(255, 138, 160, 0.25)',
   },
 });
+
+/** The heart of one double tap, running its own clock; keyed by its run, so a new tap restarts it. */
+export function HeartLayer({
+  particles,
+  onEnd,
+}: {
+  particles: readonly HeartParticle[];
+  onEnd: () => void;
+}) {
+  const { pop, burst } = useHeartClock(onEnd);
+  return <HeartFrame pop={pop} burst={burst} particles={particles} />;
+}

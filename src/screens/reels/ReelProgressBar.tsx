@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useMounted } from '../../ui/useMounted';
-import { barFraction, formatClock, fractionAt, timeAt } from './seekBar';
+import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
 
 type Props = {
   positionMs: number;
@@ -44,7 +44,8 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
       setDragging(false);
       const { dragFraction: f, durationMs: d, onSeek: seek } = latest.current;
       if (f === null) return;
-      if (d > 0) await seek(timeAt(d, f));
+      const target = commitTarget(f, d);
+      if (target !== null) await seek(target);
       if (mounted.current) {
         latest.current.dragFraction = null;
         setDragFraction(null);

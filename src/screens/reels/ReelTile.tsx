@@ -20,7 +20,7 @@ import type { ReelControllerCache } from './reelCache';
 import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
-import { useHeartBurst } from './useHeartBurst';
+import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
 import { useReelSocial } from './useReelSocial';
 
@@ -51,7 +51,8 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
   const reelId = text(reel, 'reelId');
   const playback = useReelPlayer(cache, reelVideoUrl(reel), isActive, place);
   const social = useReelSocial(reel, reelId, mounted);
-  const heart = useHeartBurst();
+  const heart = useHeartRuns();
+  const { run } = heart;
   const [commentsCount, setCommentsCount] = useState(() => asInt(reel.commentsCount));
   const { player, initialized, hasError } = playback;
   const ready = player !== null && initialized;
@@ -136,8 +137,8 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
             </View>
           </Animated.View>
         ) : null}
-        {heart.pop > 0 || heart.burst > 0 ? (
-          <HeartLayer pop={heart.pop} burst={heart.burst} particles={heart.particles} />
+        {run ? (
+          <HeartLayer key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
         ) : null}
         <LinearGradient
           pointerEvents="none"

@@ -1,4 +1,4 @@
-import { barFraction, formatClock, fractionAt, timeAt } from './seekBar';
+import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
 
 test.each([
   ['half played', 5000, 10000, null, 0.5],
@@ -34,4 +34,13 @@ test.each([
   [0, '0:00'],
 ])('%d ms reads %s', (ms, text) => {
   expect(formatClock(ms)).toBe(text);
+});
+
+test.each([
+  ['a drag to the far right seeks to the end', 1, 75_000, 75_000],
+  ['a drag to the middle', 0.5, 10_001, 5001],
+  ['a duration of 0 seeks nothing', 0.7, 0, null],
+  ['no drag seeks nothing', null, 10_000, null],
+])('letting go: %s', (_name, fraction, duration, target) => {
+  expect(commitTarget(fraction, duration)).toBe(target);
 });

@@ -23,3 +23,9 @@ export function formatClock(ms: number): string {
   const seconds = Math.max(0, Math.floor(ms / 1000));
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
+
+/** Where letting go of a drag seeks: nowhere without a drag or without a duration. */
+export function commitTarget(dragFraction: number | null, durationMs: number): number | null {
+  if (dragFraction === null || !(durationMs > 0)) return null;
+  return timeAt(durationMs, dragFraction);
+}
