@@ -117,7 +117,12 @@ export function useReelPlayer(
       const p = state.player;
       state.player = null;
       unpin();
-      if (p && !p.released && cache.pinCount(url) === 0) p.pause();
+      // A fast swipe can take a page off screen in the same step that makes another current:
+      // the reel left still starts from the beginning when it comes back.
+      if (p && !p.released && cache.pinCount(url) === 0) {
+        p.pause();
+        p.seekTo(0);
+      }
     };
     // One player per tile: the page keys its tile by the reel, so the URL never changes under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
