@@ -70,20 +70,24 @@ describe('taps on the video', () => {
     tap();
     tap();
     expect(screen.getByTestId('heart-pop')).toBeTruthy();
+    expect(screen.getByTestId('heart-burst')).toBeTruthy();
     expect(hapticsGiven).toEqual(['impact medium']);
-    await waitFor(() => expect(likeLabel()).toBeTruthy());
-    expect(screen.getByText('1')).toBeTruthy();
+    // The heart's run is over after 1.1 s.
+    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    expect(screen.queryByTestId('heart-pop')).toBeNull();
     await waitFor(() => expect(reel.likes.has(me.id)).toBe(true));
+    expect(await screen.findByTestId('reel-like-label')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
     // Neither tap paused the video.
     expect(player?.playing).toBe(true);
+
     tap();
     tap();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('heart-pop')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 1300)));
     expect(reel.likes.has(me.id)).toBe(true);
     expect(screen.getByText('1')).toBeTruthy();
     expect(hapticsGiven).toHaveLength(2);
-    // The heart goes once its run is over.
-    await waitFor(() => expect(screen.queryByTestId('heart-pop')).toBeNull(), { timeout: 2500 });
   });
 });
 

@@ -59,6 +59,7 @@ export function useReelPlayer(
     userPaused,
     muted,
     fraction: 1,
+    times: { positionMs: 0, durationMs: 0 },
   });
   live.current.isActive = isActive;
   live.current.userPaused = userPaused;
@@ -96,15 +97,16 @@ export function useReelPlayer(
         state.player = p;
         setPlayer(p);
         setInitialized(true);
-        setTimes({ positionMs: p.positionMs, durationMs: p.durationMs });
+        state.times = { positionMs: p.positionMs, durationMs: p.durationMs };
+        setTimes(state.times);
         p.setVolume(live.current.muted ? 0 : 1);
         playOrPause();
         ticker = setInterval(() => {
           if (p.released || !p.initialized) return;
-          const next = { positionMs: p.positionMs, durationMs: p.durationMs };
-          setTimes((t) =>
-            t.positionMs === next.positionMs && t.durationMs === next.durationMs ? t : next,
-          );
+          const shown = state.times;
+          if (shown.positionMs === p.positionMs && shown.durationMs === p.durationMs) return;
+          state.times = { positionMs: p.positionMs, durationMs: p.durationMs };
+          setTimes(state.times);
         }, TICK_MS);
       },
       () => {
@@ -198,7 +200,9 @@ export function useReelPlayer(
     } catch {
       // The shown position still moves to where the finger let go.
     }
-    if (mounted.current) setTimes((t) => ({ ...t, positionMs: target }));
+    if (!mounted.current) return;
+    live.current.times = { ...live.current.times, positionMs: target };
+    setTimes(live.current.times);
   };
 
   return {
