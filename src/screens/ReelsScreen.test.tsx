@@ -75,10 +75,17 @@ describe('ReelsScreen', () => {
     expect(calls(2).at(-1)).toBe('play');
     // Exactly one reel plays.
     expect(videoPlayers.filter((p) => p.playing).map((p) => p.url)).toEqual([clip(2)]);
+    await finishLoading();
+    // The reel warmed two pages ahead is still there one swipe later.
+    await scrollTo(2 * 800 + 500);
+    await swipeTo(3);
+    expect(screen.queryByTestId('reel-loading')).toBeNull();
+    expect(videoPlayers.filter((p) => p.url === clip(3))).toHaveLength(1);
+    expect(calls(3).at(-1)).toBe('play');
   });
 
   test.each([
-    ['the fourth reel opens at its page and warms 4, 2 and 5', 3, [4, 2, 5, 3]],
+    ['the fourth reel opens at its page and warms 4, 2 and 5', 3, [3, 4, 2, 5]],
     ['the first reel needs no jump', 0, [0]],
   ])('an initial reel: %s', async (_name, index, made) => {
     const { reels } = await withReels(7);

@@ -61,15 +61,23 @@ export function ReelsScreen() {
 
   const refresh = async () => {
     cache.disposeAll();
+    setWarmFor(null);
     setRefreshing(true);
     setFeed({ state: 'loading' });
     await load();
     if (mounted.current) setRefreshing(false);
   };
 
+  // The warm-up waits for the commit of the page change, whose new tile acquires its own player
+  // first: that player is then older than the neighbours warmed, which are the last to go.
+  const [warmFor, setWarmFor] = useState<{ page: number } | null>(null);
+  useEffect(() => {
+    if (warmFor) cache.warmUp(warmUpUrls(reelsRef.current, warmFor.page));
+  }, [cache, warmFor]);
+
   const onPageChanged = (page: number) => {
     setActiveIndex(page);
-    cache.warmUp(warmUpUrls(reelsRef.current, page));
+    setWarmFor({ page });
   };
 
   const close = () => navigation.goBack();

@@ -117,12 +117,14 @@ describe('ReelControllerCache', () => {
     expect(cache.urls).toEqual(['a', 'b', 'e']);
     unpinA();
     unpinA();
+    await settle();
     expect(cache.urls).toEqual(['a', 'b', 'e']);
     cache.warmUp(['f']);
     await player('f').finishInitialize();
     await settle();
     expect(cache.urls).toEqual(['b', 'e', 'f']);
     unpinB();
+    await settle();
     expect(alive()).toEqual(['b', 'e', 'f']);
   });
 
@@ -136,13 +138,34 @@ describe('ReelControllerCache', () => {
       await got;
     }
     unpin1();
+    await settle();
     expect(cache.urls).toEqual(['a', 'c', 'd']);
     unpin2();
+    await settle();
     expect(cache.urls).toEqual(['a', 'c', 'd']);
     cache.warmUp(['e']);
     await player('e').finishInitialize();
     await settle();
     expect(cache.urls).toEqual(['c', 'd', 'e']);
+  });
+
+  test('an unpin lets a pin made in the same step land first', async () => {
+    const { cache, player } = setup();
+    const unpinA = cache.pin('a');
+    for (const u of ['b', 'c', 'a']) {
+      const got = cache.acquire(u);
+      await player(u).finishInitialize();
+      await got;
+    }
+    cache.warmUp(['d']);
+    expect(cache.urls).toEqual(['b', 'c', 'a', 'd']);
+    // A swipe: the page left unpins "a" as the page landed on pins "b", the least recent one.
+    unpinA();
+    const unpinB = cache.pin('b');
+    await settle();
+    expect(cache.urls).toEqual(['b', 'a', 'd']);
+    expect(player('b').released).toBe(false);
+    unpinB();
   });
 
   test('disposeAll releases every player, also those still initialising, and empties the cache', async () => {

@@ -68,7 +68,8 @@ export class ReelControllerCache {
 
   /**
    * Keeps `url`'s player from eviction until the returned function runs. A pin may come before
-   * the URL is acquired, so a player still initialising for its tile is safe too.
+   * the URL is acquired, so a player still initialising for its tile is safe too. The cache comes
+   * back down to capacity once the last pin of an entry has gone.
    */
   pin(url: string): () => void {
     this.pins.set(url, (this.pins.get(url) ?? 0) + 1);
@@ -79,7 +80,9 @@ export class ReelControllerCache {
       const left = (this.pins.get(url) ?? 1) - 1;
       if (left > 0) this.pins.set(url, left);
       else this.pins.delete(url);
-      this.evictIfNeeded();
+      // Later in this turn: the tile that takes over from this one in the same step pins its
+      // player first, so a swipe never evicts the player it lands on.
+      queueMicrotask(() => this.evictIfNeeded());
     };
   }
 
