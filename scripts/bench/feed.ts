@@ -8,17 +8,17 @@
  *
  * Needs the web build in dist/ (npm run export:web).
  */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import {
   createLocalBackend,
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
 } from '../../local-backend/createLocalBackend';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
+import { benchChromium, mb, percentile, runBench, usedHeap, verdict } from './measure';
 import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
 import { seedLongFeed } from './seedFeed';
 
@@ -31,35 +31,15 @@ const WHEEL_PX = 240;
 
 const DIST = join(__dirname, '..', '..', 'dist');
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 const probe = (page: Page) =>
   page.evaluate(() => {
     const p = (window as unknown as ProbeWindow).__feedProbe;
     return { firstCardMs: p.firstCardMs, seen: p.seen, frames: p.frames.length };
   });
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
 async function main(): Promise<number> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 1;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium on PATH (or CHROMIUM_PATH).');
-    return 1;
-  }
+  const executablePath = benchChromium(DIST);
+  if (!executablePath) return 1;
 
   const backend = await createLocalBackend({ seed: 'demo' });
   const viewer = DEMO_ACCOUNTS[0].username;
@@ -137,9 +117,8 @@ async function main(): Promise<number> {
       mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
       peakMounted >= MAX_MOUNTED && `${peakMounted} cards mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
-    ].filter(Boolean);
-    for (const f of failures) console.error(`FAIL: ${f}`);
-    return failures.length === 0 ? 0 : 1;
+    ];
+    return verdict(failures);
   } finally {
     await browser.close();
     await preview.close();
@@ -147,10 +126,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

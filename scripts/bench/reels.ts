@@ -10,18 +10,18 @@
  *
  * Needs the web build in dist/ (npm run export:web).
  */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import {
   createLocalBackend,
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   type LocalBackend,
 } from '../../local-backend/createLocalBackend';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
+import { benchChromium, mb, percentile, runBench, usedHeap, verdict } from './measure';
 import { REELS_PROBE_SCRIPT, type ReelsProbeWindow } from './reelsProbe';
 
 const EXTRA_REELS = 60;
@@ -47,19 +47,6 @@ function seedReels(backend: LocalBackend) {
     });
   }
 }
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /**
  * One page down or up with the wheel; the time to the reel's first frame when it was warmed. As a
@@ -102,15 +89,8 @@ async function swipe(page: Page, toIndex: number, url: string): Promise<number |
 }
 
 async function main(): Promise<number> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 1;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium on PATH (or CHROMIUM_PATH).');
-    return 1;
-  }
+  const executablePath = benchChromium(DIST);
+  if (!executablePath) return 1;
 
   const backend = await createLocalBackend({ seed: 'demo' });
   seedReels(backend);
@@ -188,9 +168,8 @@ async function main(): Promise<number> {
       peaks.alive > MAX_ALIVE && `${peaks.alive} reel players alive at once`,
       peaks.overPinned > 0 && `${peaks.overPinned} players beyond three plus the pinned ones`,
       heapAfter >= MAX_HEAP_GROWTH * heapAfterFive && `the heap grew past ×${MAX_HEAP_GROWTH}`,
-    ].filter(Boolean);
-    for (const f of failures) console.error(`FAIL: ${f}`);
-    return failures.length === 0 ? 0 : 1;
+    ];
+    return verdict(failures);
   } finally {
     await browser.close();
     await preview.close();
@@ -198,10 +177,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

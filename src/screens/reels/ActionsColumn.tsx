@@ -24,7 +24,7 @@ function ActionButton({
   testID,
 }: ActionButtonProps) {
   return (
-    <View style={styles.button}>
+    <View style={styles.button} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -62,7 +62,7 @@ export type ActionsColumnProps = {
 export function ActionsColumn(p: ActionsColumnProps) {
   const likesLabel = formatCount(p.likes);
   return (
-    <View style={styles.column}>
+    <View style={styles.column} pointerEvents="box-none">
       <ActionButton
         label={likesLabel}
         accessibilityLabel="إعجاب"

@@ -43,7 +43,7 @@ export function AudioStrip({ reel }: { reel: ReelRecord }) {
   const line = audioLine(reel);
   if (line === null) return null;
   return (
-    <View style={styles.audio} testID="reel-audio">
+    <View style={styles.audio} testID="reel-audio" pointerEvents="none">
       <MusicNote size={14} />
       <Text style={styles.audioText} numberOfLines={1} ellipsizeMode="tail">
         {rtlText(line)}
@@ -69,8 +69,8 @@ export function AuthorBlock({
   const user = map(reel, 'user');
   const description = text(reel, 'description');
   return (
-    <View style={styles.block}>
-      <View style={styles.row}>
+    <View style={styles.block} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
         <Pressable onPress={onAuthor} accessibilityRole="button" style={styles.author}>
           <UserAvatar profilePictureUrl={asTextOrNull(user.profile_picture_url)} size={34} />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -87,7 +87,7 @@ export function AuthorBlock({
         )}
       </View>
       {description !== '' ? (
-        <View style={styles.caption}>
+        <View style={styles.caption} pointerEvents="box-none">
           <LinkifiedText
             text={rtlText(description)}
             style={styles.captionText}

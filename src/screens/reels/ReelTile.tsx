@@ -115,6 +115,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={onTap}
         testID="reel-tap"
+        accessibilityRole="button"
         accessibilityLabel={playback.userPaused ? 'تشغيل' : 'إيقاف مؤقت'}
       >
         {ready ? (
@@ -148,7 +149,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           style={StyleSheet.absoluteFill}
         />
       </Pressable>
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents="box-none">
         <ActionsColumn
           isLiked={social.like.isLiked}
           likes={social.like.likes}
@@ -164,7 +165,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           onMute={playback.toggleMute}
         />
       </View>
-      <View style={styles.author}>
+      <View style={styles.author} pointerEvents="box-none">
         <AuthorBlock
           reel={reel}
           friend={social.friend}

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 /** The reels pager's own icons, drawn here so that they stand on any video frame. */
 type GlyphProps = { size: number; color?: string };
@@ -117,52 +117,6 @@ export function RoundedPlay({ size }: GlyphProps) {
       <Path
         d="M8 5.6c0-.8.9-1.3 1.6-.9l9.5 6.4c.6.4.6 1.4 0 1.8l-9.5 6.4c-.7.4-1.6-.1-1.6-.9z"
         fill="#FFFFFF"
-      />
-    </Svg>
-  );
-}
-
-export function LinkGlyph({ size, color = '#FFFFFF' }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M10 14a4 4 0 0 0 5.7 0l3.2-3.2a4 4 0 0 0-5.7-5.7L12 6.3M14 10a4 4 0 0 0-5.7 0l-3.2 3.2a4 4 0 0 0 5.7 5.7l1.2-1.2"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function DeleteOutline({ size, color = REEL_RED }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4.5 6.5h15M9.5 6.5V4.2h5v2.3" stroke={color} strokeWidth={1.8} fill="none" />
-      <Rect
-        x={6.5}
-        y={6.5}
-        width={11}
-        height={13.5}
-        rx={1.5}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function FlagOutline({ size, color = '#FFFFFF' }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5.5 21V4M5.5 4.5h11l-2 4 2 4h-11"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
       />
     </Svg>
   );
