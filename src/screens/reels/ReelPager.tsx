@@ -86,6 +86,9 @@ export function ReelPager(p: Props) {
           testID="reels-pager"
           style={styles.fill}
           pagingEnabled
+          // One reel per swipe however hard the fling (the browser pages by its scroll snap).
+          snapToInterval={height}
+          disableIntervalMomentum
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}

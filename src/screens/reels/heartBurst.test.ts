@@ -5,6 +5,7 @@ import {
   heartPath,
   heartPopAt,
   randomParticle,
+  randomParticles,
   type HeartParticle,
 } from './heartBurst';
 
@@ -96,6 +97,12 @@ describe('the burst', () => {
     expect(h.size).toBeCloseTo(5);
     expect(d.size).toBeCloseTo(5 * 0.45);
     expect([d.alpha, d.glowAlpha, h.alpha]).toEqual([0, 0, 0]);
+  });
+
+  test('a burst has 14 particles, each drawn anew', () => {
+    const particles = randomParticles(Math.random);
+    expect(particles).toHaveLength(14);
+    expect(new Set(particles.map((p) => p.angle)).size).toBe(14);
   });
 
   test('nothing is drawn before the burst or without particles', () => {

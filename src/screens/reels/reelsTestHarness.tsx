@@ -110,7 +110,7 @@ export function resetReelsFakes() {
   resetVideoForTests();
 }
 
-/** A friend of `meId` with `count` reels, newest first: "ريل 0" on top, each with its own clip. */
+/** `count` reels by `authorId`, newest first ("ريل 0" on top), each with a clip of its own. */
 export function seedReels(backend: LocalBackend, authorId: string, count: number) {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) =>
@@ -125,7 +125,7 @@ export function seedReels(backend: LocalBackend, authorId: string, count: number
   );
 }
 
-/** Clears every reel, post and story, so each test starts from its own content. */
+/** Clears every reel, so each test starts from its own. */
 export function clearReels(backend: LocalBackend) {
   backend.content.reels.clear();
 }
