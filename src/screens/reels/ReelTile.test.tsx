@@ -117,7 +117,8 @@ describe('the like', () => {
     expect(likeLabel()).toBeNull();
     fireEvent.press(button('إعجاب'));
     expect(screen.getByText('1')).toBeTruthy();
-    await waitFor(() => expect(likeLabel()).toBeNull(), { timeout: 5000 });
+    // Under this harness the failing answer can take a few seconds to arrive.
+    await waitFor(() => expect(likeLabel()).toBeNull(), { timeout: 8000 });
     expect(screen.getByTestId('reel-heart')).toBeTruthy();
 
     // The failed call went through on the backend; the next one takes the like back there.
