@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
@@ -18,6 +19,15 @@ export function FollowChip({
   onTap: () => void;
 }) {
   const look = chipLook(state);
+  // The fill and border move to the new state over 180 ms.
+  const colorsStyle = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0)', {
+      duration: 180,
+    }),
+    borderColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)', {
+      duration: 180,
+    }),
+  }));
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,15 +35,16 @@ export function FollowChip({
       accessibilityState={{ busy }}
       onPress={busy ? undefined : onTap}
       testID="reel-follow-chip"
-      style={[styles.chip, look.filled ? styles.chipFilled : styles.chipOutline]}
     >
-      {busy ? (
-        <ActivityIndicator size={14} color="#FFFFFF" testID="reel-follow-busy" />
-      ) : (
-        <Text style={[styles.chipText, { color: look.filled ? '#000000' : '#FFFFFF' }]}>
-          {rtlText(look.text)}
-        </Text>
-      )}
+      <Animated.View style={[styles.chip, colorsStyle]}>
+        {busy ? (
+          <ActivityIndicator size={14} color="#FFFFFF" testID="reel-follow-busy" />
+        ) : (
+          <Text style={[styles.chipText, { color: look.filled ? '#000000' : '#FFFFFF' }]}>
+            {rtlText(look.text)}
+          </Text>
+        )}
+      </Animated.View>
     </Pressable>
   );
 }
@@ -108,8 +119,6 @@ const styles = StyleSheet.create({
   name: { marginStart: 8, color: '#FFFFFF', fontSize: 14.5, fontWeight: '700', flexShrink: 1 },
   badge: { marginStart: 4 },
   chip: { borderWidth: 1.2, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 5 },
-  chipFilled: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
-  chipOutline: { backgroundColor: 'transparent', borderColor: 'rgba(255, 255, 255, 0.7)' },
   chipText: { fontSize: 12.5, fontWeight: '700' },
   caption: { marginTop: 8, alignSelf: 'stretch' },
   captionText: { color: '#FFFFFF', fontSize: 13, lineHeight: 13 * 1.4 },
