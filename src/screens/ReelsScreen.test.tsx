@@ -84,6 +84,19 @@ describe('ReelsScreen', () => {
     expect(calls(3).at(-1)).toBe('play');
   });
 
+  test('two reels of one clip share its player, which keeps playing across the swipe', async () => {
+    const { reels } = await withReels(3);
+    reels[1].videoUrl = clip(0);
+    await openReels();
+    await finishLoading();
+    await scrollTo(500);
+    await swipeTo(1);
+    expect(madeUrls().filter((u) => u === clip(0))).toHaveLength(1);
+    expect(playerOf(clip(0))?.playing).toBe(true);
+    expect(screen.getByTestId(`reel-tile-${reels[1].id}`)).toBeTruthy();
+    expect(screen.queryByTestId('reel-loading')).toBeNull();
+  });
+
   test.each([
     ['the fourth reel opens at its page and warms 4, 2 and 5', 3, [3, 4, 2, 5]],
     ['the first reel needs no jump', 0, [0]],
