@@ -92,9 +92,8 @@ describe('LumoApp', () => {
 
     act(() => tap({ type: 'post_like', postId: 'p2' }));
     expect(pushed().map((p) => p.params)).toEqual([{ postId: 'p1' }, { postId: 'p2' }]);
-    // A screen that is not in the navigator yet leaves the tap without a page.
     act(() => tap({ type: 'friend_request', fromUserId: 'u9' }));
-    expect(pushed()).toHaveLength(2);
+    expect(pushed()[2]).toEqual({ name: 'ProfileScreen', params: { userId: 'u9' } });
     expect(NotificationService.instance.pendingTap.value).toBeNull();
     dispatch.mockRestore();
   });
@@ -107,6 +106,16 @@ describe('goToLoggedOutLanding', () => {
     await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
     expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
     expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
+  });
+
+  test('with saved accounts, the chooser in landing mode replaces the stack', async () => {
+    secureValues.set('lumo_accounts_v1', JSON.stringify([{ id: '1', username: 'layla' }]));
+    render(<LumoApp initialRoute="/home" />);
+    await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
+    await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
+    expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/accounts']);
+    expect(await screen.findByText('\u200Fاختر حساباً')).toBeTruthy();
+    expect(screen.getByText('\u200Flayla')).toBeTruthy();
   });
 
   test('does nothing once its screen has closed', async () => {

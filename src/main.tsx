@@ -15,6 +15,19 @@ import SignupScreen from './screens/SignupScreen';
 import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
 import ReelsScreen from './screens/ReelsScreen';
+import ProfileScreen from './screens/ProfileScreen';
+import EditProfileScreen from './screens/EditProfileScreen';
+import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
+import SinglePostScreen from './screens/profile/SinglePostScreen';
+import AccountCenterScreen from './screens/AccountCenterScreen';
+import NotificationsScreen from './screens/NotificationsScreen';
+import SearchScreen from './screens/SearchScreen';
+import SettingsScreen from './screens/SettingsScreen';
+import StoryViewerScreen from './screens/StoryViewerScreen';
+import ChatScreen from './screens/ChatScreen';
+import CreatePostScreen from './screens/CreatePostScreen';
+import CreateReelScreen from './screens/CreateReelScreen';
+import CreateStoryScreen from './screens/CreateStoryScreen';
 import { ApiClient } from './services/apiClient';
 import { FcmService } from './services/fcmService';
 import type { InAppNotification } from './services/inAppNotification';
@@ -40,10 +53,7 @@ export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
 
-/**
- * The route table. Screens of later features join it as they land; until the account center
- * exists, the landing without a session is always the sign-in screen.
- */
+/** The route table. Screens of later features join it as they land. */
 const ROUTES: ReadonlyArray<{
   name: keyof RootParamList & string;
   component: ComponentType;
@@ -52,18 +62,28 @@ const ROUTES: ReadonlyArray<{
   { name: '/', component: LoginScreen },
   { name: '/signup', component: SignupScreen },
   { name: '/home', component: HomeScreen },
+  { name: '/accounts', component: AccountCenterScreen },
+  { name: 'AccountCenterScreen', component: AccountCenterScreen },
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'SearchScreen', component: SearchScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   { name: '/reels', component: ReelsScreen },
   { name: 'ReelsScreen', component: ReelsScreen },
+  { name: 'ProfileScreen', component: ProfileScreen },
+  { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'StoryViewerScreen', component: StoryViewerScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'CreatePostScreen', component: CreatePostScreen },
+  { name: 'CreateReelScreen', component: CreateReelScreen },
+  { name: 'CreateStoryScreen', component: CreateStoryScreen },
   {
     name: FULL_SCREEN_IMAGE_ROUTE,
     component: FullScreenImage as ComponentType,
     options: fullScreenImageScreenOptions,
   },
 ];
-
-/** A named route that is not in the table yet falls back to the sign-in screen. */
-const routeOrSignIn = (name: string) => (ROUTES.some((r) => r.name === name) ? name : '/');
 
 /** The first route: home with a stored cookie, else the account chooser when accounts are saved. */
 export async function chooseInitialRoute(api: ApiClient): Promise<InitialRoute> {
@@ -136,7 +156,7 @@ export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
             documentTitle={{ formatter: () => 'Lumo' }}
           >
             <Stack.Navigator
-              initialRouteName={routeOrSignIn(initialRoute)}
+              initialRouteName={initialRoute}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
               screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
             >

@@ -1,14 +1,18 @@
 import type { Haptics } from './haptics.types';
 
-/** Every haptic given, oldest first. */
-export const hapticsGiven: string[] = [];
+/** How many selection ticks and medium impacts were given since the last reset. */
+export const hapticTicks = { selection: 0, impactMedium: 0 };
 
 export function resetHapticsForTests() {
-  hapticsGiven.length = 0;
+  hapticTicks.selection = 0;
+  hapticTicks.impactMedium = 0;
 }
 
 export const haptics = {
+  async selectionClick() {
+    hapticTicks.selection += 1;
+  },
   async impactMedium() {
-    hapticsGiven.push('impact medium');
+    hapticTicks.impactMedium += 1;
   },
 } satisfies Haptics;

@@ -2,8 +2,18 @@ import * as ExpoHaptics from 'expo-haptics';
 import type { Haptics } from './haptics.types';
 
 export const haptics = {
+  async selectionClick() {
+    try {
+      await ExpoHaptics.selectionAsync();
+    } catch {
+      // A device without a vibrator simply gives no tick.
+    }
+  },
   async impactMedium() {
-    // A device without a vibrator refuses; the touch has worked all the same.
-    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    try {
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium);
+    } catch {
+      // Nor a knock.
+    }
   },
 } satisfies Haptics;

@@ -1,5 +1,5 @@
-/** Short vibrations that confirm a touch. A device without them does nothing. */
+/** Haptic feedback: the light tick a selection gives, and the firmer knock of a double-tap like. */
 export interface Haptics {
-  /** A medium impact, as for a double-tap like. */
+  selectionClick(): Promise<void>;
   impactMedium(): Promise<void>;
 }

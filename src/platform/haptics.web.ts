@@ -1,2 +1,7 @@
-// expo-haptics' web support vibrates where the browser can and does nothing elsewhere.
-export { haptics } from './haptics.native';
+// expo-haptics has no web implementation of its own; a browser gives no tick.
+import type { Haptics } from './haptics.types';
+
+export const haptics = {
+  async selectionClick() {},
+  async impactMedium() {},
+} satisfies Haptics;

@@ -1,14 +1,29 @@
 /** Test picker: tests queue what the next picks give; an empty queue reads as a cancelled pick. */
-import type { ImagePickOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
+import type {
+  ImagePickOptions,
+  MediaPicker,
+  PickedFile,
+  PickedMedia,
+  VideoPickOptions,
+} from './mediaPicker.types';
 
-type Outcome = PickedMedia | null | Error;
+type Outcome = PickedMedia | PickedMedia[] | PickedFile | null | Error;
+
+export type PickRequest =
+  | ImagePickOptions
+  | (VideoPickOptions & { video: true })
+  | { kind: 'images'; limit: number }
+  | { kind: 'audio' };
 
 const queue: Outcome[] = [];
 
-/** The options of every pick asked for since the last reset. */
-export const pickRequests: ImagePickOptions[] = [];
+/** What every pick asked for since the last reset, in order. */
+export const pickRequests: PickRequest[] = [];
 
-/** The next pick gives `outcome`: a picked file, null (cancelled) or an Error (it rejects). */
+/**
+ * The next pick gives `outcome`: a picked file (a list for several images), null (cancelled) or
+ * an Error (it rejects).
+ */
 export function queuePick(outcome: Outcome): void {
   queue.push(outcome);
 }
@@ -18,11 +33,28 @@ export function resetMediaPickerForTests(): void {
   pickRequests.length = 0;
 }
 
+function next(request: PickRequest): Outcome {
+  pickRequests.push(request);
+  const outcome = queue.shift() ?? null;
+  if (outcome instanceof Error) throw outcome;
+  return outcome;
+}
+
+const one = <T>(outcome: Outcome) => (Array.isArray(outcome) ? outcome[0] : outcome) as T | null;
+
 export const mediaPicker = {
   async pickImage(options) {
-    pickRequests.push(options);
-    const outcome = queue.shift() ?? null;
-    if (outcome instanceof Error) throw outcome;
-    return outcome;
+    return one<PickedMedia>(next(options)) ?? null;
+  },
+  async pickImages({ limit }) {
+    const outcome = next({ kind: 'images', limit });
+    if (outcome === null) return [];
+    return Array.isArray(outcome) ? outcome : [outcome as PickedMedia];
+  },
+  async pickVideo(options) {
+    return one<PickedMedia>(next({ ...options, video: true })) ?? null;
+  },
+  async pickAudio() {
+    return one<PickedFile>(next({ kind: 'audio' })) ?? null;
   },
 } satisfies MediaPicker;

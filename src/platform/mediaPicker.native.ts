@@ -3,10 +3,18 @@
  * picker takes the file as it is, and the manipulator encodes it once, scaled down when it is too
  * wide, so an image is never compressed twice.
  */
+import { getDocumentAsync } from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
-import type { ImagePickOptions, MediaPicker, PickedMedia } from './mediaPicker.types';
+import type { ImagePickOptions, MediaPicker, MediaSource, PickedMedia } from './mediaPicker.types';
 
 function lastSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0];
@@ -54,14 +62,77 @@ export async function prepareImage(
   }
 }
 
+/** The camera asks for its permission first; a refusal rejects like a picker that cannot open. */
+async function launch(
+  source: MediaSource,
+  options: ImagePickerOptions,
+): Promise<ImagePickerResult> {
+  if (source === 'gallery') return launchImageLibraryAsync(options);
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('camera permission refused');
+  return launchCameraAsync(options);
+}
+
+const firstAsset = (result: ImagePickerResult) => (result.canceled ? undefined : result.assets[0]);
+
+/** A picked asset as it is, named after its file or the last segment of its URI. */
+export function asPicked(asset: ImagePickerAsset, fallbackType: string): PickedMedia {
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName || lastSegment(asset.uri),
+    mimeType: asset.mimeType || fallbackType,
+    width: asset.width || 0,
+    height: asset.height || 0,
+  };
+}
+
 export const mediaPicker = {
   async pickImage(options) {
-    const result = await launchImageLibraryAsync({
+    const result = await launch(options.source, {
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
     });
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? prepareImage(asset, options) : null;
+    const asset = firstAsset(result);
+    if (!asset) return null;
+    const asIs = options.quality === undefined && options.maxWidth === undefined;
+    return asIs ? asPicked(asset, 'image/jpeg') : prepareImage(asset, options);
+  },
+
+  async pickImages({ limit }) {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+      quality: 1,
+    });
+    return result.canceled ? [] : (result.assets ?? []).map((a) => asPicked(a, 'image/jpeg'));
+  },
+
+  async pickVideo({ source, maxDurationSec }) {
+    const result = await launch(source, {
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      videoMaxDuration: maxDurationSec,
+    });
+    const asset = firstAsset(result);
+    return asset ? asPicked(asset, 'video/mp4') : null;
+  },
+
+  async pickAudio() {
+    const result = await getDocumentAsync({
+      type: 'audio/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
+    return {
+      uri: asset.uri,
+      fileName: asset.name || lastSegment(asset.uri),
+      mimeType: asset.mimeType || 'audio/mpeg',
+    };
   },
 } satisfies MediaPicker;

@@ -1,10 +1,10 @@
 /**
- * The device's media picker. Each operation asks for one kind of pick; later kinds (several
- * images, a video, the camera) join as operations or sources of their own beside these.
+ * The device's media picker: images, videos and audio files from the gallery, the camera or the
+ * device's documents. Each operation asks for one kind of pick.
  */
 
 /** Where the media comes from. */
-export type MediaSource = 'gallery';
+export type MediaSource = 'gallery' | 'camera';
 
 export interface ImagePickOptions {
   source: MediaSource;
@@ -14,17 +14,42 @@ export interface ImagePickOptions {
   maxWidth?: number;
 }
 
+export interface VideoPickOptions {
+  source: MediaSource;
+  /** The longest video the user may pick or record, in seconds. */
+  maxDurationSec?: number;
+}
+
 /** A picked file, readable by the uploads from `uri` (on the web a `blob:` URI). */
-export interface PickedMedia {
+export interface PickedFile {
   uri: string;
   /** The name uploads take the content type from, since a `blob:` URI carries none. */
   fileName: string;
   mimeType: string;
+}
+
+/** A picked picture or video, with its size in pixels (0 when the picker does not tell). */
+export interface PickedMedia extends PickedFile {
   width: number;
   height: number;
 }
 
 export interface MediaPicker {
-  /** One image; null when the user cancels. Rejects when the picker cannot be used. */
+  /**
+   * One image; null when the user cancels. Without a quality or a width limit the file comes as
+   * the picker gave it, not encoded again. Rejects when the picker cannot be used.
+   */
   pickImage(options: ImagePickOptions): Promise<PickedMedia | null>;
+  /**
+   * Images from the gallery in pick order, as the picker gave them; [] when the user cancels.
+   * `limit` is asked of the picker, which may ignore it: callers keep to it themselves.
+   */
+  pickImages(options: { limit: number }): Promise<PickedMedia[]>;
+  /** One video, as it is; null when the user cancels. Rejects when the picker cannot be used. */
+  pickVideo(options: VideoPickOptions): Promise<PickedMedia | null>;
+  /**
+   * One audio file from the device's documents, copied where the app can read it; null when
+   * cancelled.
+   */
+  pickAudio(): Promise<PickedFile | null>;
 }

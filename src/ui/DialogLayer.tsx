@@ -82,7 +82,9 @@ export function ConfirmContent({
       {options.title ? (
         <Text style={[styles.title, { writingDirection: direction }]}>{options.title}</Text>
       ) : null}
-      <Text style={[styles.message, { writingDirection: direction }]}>{options.message}</Text>
+      {options.message !== '' ? (
+        <Text style={[styles.message, { writingDirection: direction }]}>{options.message}</Text>
+      ) : null}
       <View style={styles.actions}>
         <DialogButton
           label={options.cancelText}

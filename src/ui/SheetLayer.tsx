@@ -25,6 +25,8 @@ export type SheetOptions = {
   handle?: boolean;
   /** How dark the page behind gets, 0 to 1; 0.5 when not given. */
   barrierOpacity?: number;
+  /** Without snap points: the most height the content may take, in pixels. */
+  maxContentHeight?: number;
 };
 
 export function SheetLayer({ entry }: { entry: OverlayEntry }) {
@@ -70,8 +72,12 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
         index={options.index ?? 0}
         snapPoints={options.snapPoints}
         enableDynamicSizing={!options.snapPoints}
+        maxDynamicContentSize={options.maxContentHeight}
         enablePanDownToClose
         onClose={onClose}
+        // The app's window already resizes for the keyboard; the sheet only follows it.
+        android_keyboardInputMode="adjustResize"
+        keyboardBlurBehavior="restore"
         topInset={insets?.top ?? 0}
         backgroundStyle={{
           backgroundColor: options.backgroundColor ?? colors.background,

@@ -10,6 +10,7 @@ import type {
   StoryGroupRecord,
   UserSummaryRecord,
 } from '../services/records';
+import { showCreateMenu } from '../screens/CreateModalSheet';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -77,33 +78,44 @@ export async function openStoryViewer(
   return true;
 }
 
-// The sheets below come with their own features; until then each opener does nothing.
+// The sheets are loaded when first opened: they import the cards and rows that lead here, and
+// nothing of them is needed before a user asks for one.
+const commentsSheet = (): typeof import('../screens/CommentsSheet') =>
+  require('../screens/CommentsSheet');
+const likesSheet = (): typeof import('../screens/LikesSheet') => require('../screens/LikesSheet');
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
- * closed by its own controls. Filled by the comments sheet: `CommentsSheet.show(count, postId,
- * CommentsKind.post)`.
+ * closed by its own controls.
  */
 export async function openPostComments(
-  _commentsCount: number,
-  _postId: string,
+  commentsCount: number,
+  postId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  const { CommentsSheet, CommentsKind } = commentsSheet();
+  return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
 /** The comments of a reel, as `openPostComments` for a post. */
 export async function openReelComments(
-  _commentsCount: number,
-  _reelId: string,
+  commentsCount: number,
+  reelId: string,
 ): Promise<JsonMap | undefined> {
-  return undefined;
+  const { CommentsSheet, CommentsKind } = commentsSheet();
+  return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
-/** The likers of a post. Filled by the likes sheet: `LikesSheet.showForPost(postId)`. */
-export async function openPostLikers(_postId: string): Promise<void> {}
+/** The likers of a post; resolves when the sheet has closed. */
+export async function openPostLikers(postId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
+  await LikesSheet.showForPost(postId);
+}
 
-/** The likers of a reel. Filled by the likes sheet: `LikesSheet.showForReel(reelId)`. */
-export async function openReelLikers(_reelId: string): Promise<void> {}
+/** The likers of a reel; resolves when the sheet has closed. */
+export async function openReelLikers(reelId: string): Promise<void> {
+  const { LikesSheet } = likesSheet();
+  await LikesSheet.showForReel(reelId);
+}
 
 /**
  * Shares a post to friends. Filled by the share sheet:
@@ -117,8 +129,7 @@ export async function sharePost(_post: PostRecord): Promise<void> {}
  */
 export async function shareReel(_reel: ReelRecord): Promise<void> {}
 
-/**
- * The create menu; `onCreated` runs after something was published from it. Filled by the create
- * menu: `CreateModalSheet.show({ onCreated })`.
- */
-export async function openCreateMenu(_onCreated: () => Promise<void>): Promise<void> {}
+/** The create menu; `onCreated` runs after something was published from it. */
+export async function openCreateMenu(onCreated: () => Promise<void>): Promise<void> {
+  await showCreateMenu(onCreated);
+}

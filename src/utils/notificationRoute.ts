@@ -5,9 +5,14 @@ export interface ScreenRoute {
   params?: Record<string, unknown>;
 }
 
-const MESSAGE_TYPES = new Set(['message', 'message_reaction', 'message_reply']);
+export const MESSAGE_TYPES: ReadonlySet<string> = new Set([
+  'message',
+  'message_reaction',
+  'message_reply',
+]);
 const FRIEND_TYPES = new Set(['friend_request', 'friend_accept']);
-const POST_TYPES = new Set([
+/** Types besides the "post" and "family_" ones whose post id leads to the post. */
+export const POST_TYPES: ReadonlySet<string> = new Set([
   'comment_like',
   'comment_reply',
   'reply_like',

@@ -3,26 +3,28 @@ import { showSnackBar } from '../ui/snackBar';
 import { rtlText } from '../ui/rtlText';
 import { openProfile } from '../ui/targets';
 
+const NOT_FOUND_BACKGROUND = '#222222';
+
 /**
  * Opens a user's profile when the caller knows the id, only the name, or both: by the id at once,
  * else by the person the backend's search finds for the name. `mounted` is the caller's: a caller
- * that went away during the search gets neither a page nor a message.
+ * that is gone by then (during the search, or already) gets neither a page nor a message.
  */
 export async function openUserProfile(
   mounted: { readonly current: boolean },
   userId: string,
   username: string,
 ): Promise<void> {
-  const id = userId.trim();
+  let id = userId.trim();
   const trimmed = username.trim();
+  // Only the very first "@" goes; what follows it is the name as written.
   const name = trimmed.startsWith('@') ? trimmed.slice(1) : trimmed;
-  if (id !== '') {
-    openProfile(id);
-    return;
+  if (id === '' && name !== '') {
+    id = (await ApiClient.instance.resolveUserIdFromUsername(name)) ?? '';
   }
-  if (name === '') return;
-  const found = await ApiClient.instance.resolveUserIdFromUsername(name);
   if (!mounted.current) return;
-  if (found) openProfile(found);
-  else showSnackBar(rtlText(`لا يوجد مستخدم بإسم @${name}`), { background: '#222222' });
+  if (id !== '') openProfile(id);
+  else if (name !== '') {
+    showSnackBar(rtlText(`لا يوجد مستخدم بإسم @${name}`), { background: NOT_FOUND_BACKGROUND });
+  }
 }

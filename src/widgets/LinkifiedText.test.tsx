@@ -105,7 +105,7 @@ describe('mentions', () => {
     await signInNewUser(ctx);
     show('يا @nobody.here.');
     fireEvent.press(screen.getByText('@nobody.here.'));
-    await snackShows('لا يوجد مستخدم بإسم @nobody.here.');
+    await snackShows('\u200Fلا يوجد مستخدم بإسم @nobody.here.');
     expect(routeNames()).toEqual(['/home']);
   });
 

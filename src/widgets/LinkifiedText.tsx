@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
-import { ApiClient } from '../services/apiClient';
-import { pushScreen } from '../ui/navigation';
 import { showSheet } from '../ui/overlay';
-import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
+import { openUserProfile } from '../utils/profileNav';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
 import { normalizeUrl, splitLinkified, webLinkHost } from './linkified/linkify';
 
@@ -38,12 +36,8 @@ async function confirmAndOpen(raw: string): Promise<void> {
   openUrl.open(url).catch(() => {});
 }
 
-async function openMention(name: string, mounted: Mounted): Promise<void> {
-  if (name === '') return;
-  const userId = await ApiClient.instance.resolveUserIdFromUsername(name);
-  if (!mounted.current) return;
-  if (userId) pushScreen('ProfileScreen', { userId });
-  else showSnackBar(`لا يوجد مستخدم بإسم @${name}`);
+function openMention(name: string, mounted: Mounted): Promise<void> {
+  return openUserProfile(mounted, '', name);
 }
 
 /**

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { PostMedia } from './PostMedia';
 import { IMAGE_HEIGHT } from './postMedia/ImagePostMedia';
+import { PageChip, PageDots } from './postMedia/PageMarks';
 
 /** The one URL a carousel shows as a plain image, or null when it needs the pager. */
 export function singleCarouselUrl(urls: readonly string[]): string | null {
@@ -63,46 +63,12 @@ export function PostMediaCarousel({ urls }: PostMediaCarouselProps) {
           )}
         />
       ) : null}
-      <View pointerEvents="none" style={styles.chip}>
-        <Text testID="post-carousel-chip" style={styles.chipText}>
-          {`${String(index + 1)}/${String(urls.length)}`}
-        </Text>
-      </View>
-      <View pointerEvents="none" style={styles.dots}>
-        {urls.map((url, i) => (
-          <View
-            key={`${i}:${url}`}
-            testID={i === index ? 'post-carousel-dot-active' : 'post-carousel-dot'}
-            style={[styles.dot, i === index && styles.activeDot]}
-          />
-        ))}
-      </View>
+      <PageChip index={index} count={urls.length} side="right" testID="post-carousel-chip" />
+      <PageDots keys={urls} index={index} testIDPrefix="post-carousel-dot" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: IMAGE_HEIGHT, backgroundColor: '#0A0A0A' },
-  chip: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 5,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
-  activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
 });

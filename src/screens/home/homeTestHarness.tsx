@@ -3,16 +3,16 @@
  * screens its controls open (each shows its name and params, and can close with a result), under
  * the real overlay and snack bar hosts.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { resetClipboardForTests } from '../../platform/clipboard.fake';
 import { resetOpenUrlForTests } from '../../platform/openUrl.fake';
 import { NotificationService } from '../../services/notificationService';
 import { SavedService } from '../../services/savedService';
-import { rootNavigatorKey, useFinishWithResult, RESULT_KEY_PARAM } from '../../ui/navigation';
+import { rootNavigatorKey } from '../../ui/navigation';
+import { TargetScreen } from '../../testing/screenHarness';
 import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../../ui/snackBar';
@@ -30,24 +30,6 @@ export const TARGET_SCREENS = [
   'CreateStoryScreen',
   'StoryViewerScreen',
 ] as const;
-
-function TargetScreen() {
-  const route = useRoute();
-  const finish = useFinishWithResult<boolean>();
-  const { [RESULT_KEY_PARAM]: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
-  return (
-    <View>
-      <Text>{`screen:${route.name}`}</Text>
-      <Text testID="params">{JSON.stringify(params)}</Text>
-      <Pressable accessibilityRole="button" onPress={() => finish(true)}>
-        <Text>finish:true</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => finish(false)}>
-        <Text>finish:false</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

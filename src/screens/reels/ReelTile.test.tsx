@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clipboardWrites } from '../../platform/clipboard.fake';
-import { hapticsGiven } from '../../platform/haptics.fake';
+import { hapticTicks } from '../../platform/haptics.fake';
 import { BACKEND_BASE_URL } from '../../config';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { openReelComments, openReelLikers, shareReel } from '../../ui/targets';
@@ -71,7 +71,7 @@ describe('taps on the video', () => {
     tap();
     expect(screen.getByTestId('heart-pop')).toBeTruthy();
     expect(screen.getByTestId('heart-burst')).toBeTruthy();
-    expect(hapticsGiven).toEqual(['impact medium']);
+    expect(hapticTicks.impactMedium).toBe(1);
     // The heart's run is over after 1.1 s.
     await act(() => new Promise((r) => setTimeout(r, 1300)));
     expect(screen.queryByTestId('heart-pop')).toBeNull();
@@ -87,7 +87,7 @@ describe('taps on the video', () => {
     await act(() => new Promise((r) => setTimeout(r, 1300)));
     expect(reel.likes.has(me.id)).toBe(true);
     expect(screen.getByText('1')).toBeTruthy();
-    expect(hapticsGiven).toHaveLength(2);
+    expect(hapticTicks.impactMedium).toBe(2);
   });
 });
 

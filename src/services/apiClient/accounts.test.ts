@@ -318,3 +318,41 @@ describe('the other account calls', () => {
     });
   });
 });
+
+describe('the saved entry after a profile edit', () => {
+  test('takes the new username, name and picture in place, and a switch back succeeds', async () => {
+    const a = await signInNewUser(ctx, `ed${Date.now()}`);
+    await ctx.api.logout();
+    const b = await signInNewUser(ctx, `other${Date.now()}`);
+    await ctx.api.switchToSavedAccount(a.id);
+    const before = savedList();
+    expect(before.map((e: { id: string }) => e.id)).toEqual([b.id, a.id]);
+
+    const newName = `renamed${Date.now()}`;
+    const result = await ctx.api.updateProfile('اسم جديد', newName, '', 'https://cdn/new.jpg');
+    expect(result.isOk).toBe(true);
+    expect(savedList()).toEqual([
+      before[0],
+      {
+        id: a.id,
+        username: newName,
+        full_name: 'اسم جديد',
+        profile_picture_url: 'https://cdn/new.jpg',
+        remember_token: before[1].remember_token,
+      },
+    ]);
+
+    await expect(ctx.api.switchToSavedAccount(b.id)).resolves.toMatchObject({ isOk: true });
+    await expect(ctx.api.switchToSavedAccount(a.id)).resolves.toMatchObject({ isOk: true });
+    expect(ctx.api).toMatchObject({ userId: a.id, username: newName });
+    expect(savedList().map((e: { id: string }) => e.id)).toEqual([b.id, a.id]);
+  });
+
+  test('a refused edit leaves the entry as it was', async () => {
+    await signInNewUser(ctx, `keep${Date.now()}`);
+    const before = savedList();
+    const result = await ctx.api.updateProfile('اسم', 'bad name!', '');
+    expect(result.isOk).toBe(false);
+    expect(savedList()).toEqual(before);
+  });
+});

@@ -244,6 +244,13 @@ export class AccountsApi extends UploadsApi {
       this.fullName = fullName;
       if (pictureUrl) this.profilePictureUrl = pictureUrl;
       await this.persist();
+      // The saved entry keeps its place and token; a stale username there would fail the next
+      // switch back to this account and drop it.
+      await this.updateSavedAccountToken(this.userId ?? '', {
+        username,
+        fullName,
+        profilePic: this.profilePictureUrl ?? '',
+      });
     }
     return result;
   }
@@ -305,7 +312,12 @@ export class AccountsApi extends UploadsApi {
   /** Replaces the given fields of one saved entry; an empty new token keeps the old one. */
   protected updateSavedAccountToken(
     id: string,
-    changes: { newToken?: string | null; fullName?: string; profilePic?: string },
+    changes: {
+      newToken?: string | null;
+      username?: string;
+      fullName?: string;
+      profilePic?: string;
+    },
   ): Promise<void> {
     return this.accounts.run(async () => {
       if (!id) return;
@@ -313,6 +325,7 @@ export class AccountsApi extends UploadsApi {
       const entry = list.find((a) => asText(a.id) === id);
       if (!entry) return;
       if (changes.newToken) entry.remember_token = changes.newToken;
+      if (changes.username !== undefined) entry.username = changes.username;
       if (changes.fullName !== undefined) entry.full_name = changes.fullName;
       if (changes.profilePic !== undefined) entry.profile_picture_url = changes.profilePic;
       await this.writeAccounts(list);

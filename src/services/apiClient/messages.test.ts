@@ -287,6 +287,7 @@ describe('failure values', () => {
   const calls: [string, string, () => Promise<unknown>, unknown][] = [
     ['fetchChats', '/api/chats', () => ctx.api.fetchChats(), []],
     ['fetchMessages', '/api/messages/u1', () => ctx.api.fetchMessages('u1'), []],
+    ['fetchMessagesOrNull', '/api/messages/u1', () => ctx.api.fetchMessagesOrNull('u1'), null],
     ['sendTextMessage', '/api/messages/send', () => ctx.api.sendTextMessage('u1', 'x'), null],
     [
       'sendSharedMessage',
@@ -338,6 +339,23 @@ describe('failure values', () => {
   ])('%s: a key that is not a list fails', async (_n, path, json, run) => {
     ctx.backend.faults.add({ path, json });
     await expect(run()).resolves.toEqual([]);
+  });
+
+  test('the failure-aware read tells an empty conversation from a failed one', async () => {
+    ctx.backend.faults.add({
+      path: '/api/messages/u1',
+      once: true,
+      json: { ok: true, messages: 'x' },
+    });
+    await expect(ctx.api.fetchMessagesOrNull('u1')).resolves.toBeNull();
+    ctx.backend.faults.add({ path: '/api/messages/u1', once: true, json: { ok: true } });
+    await expect(ctx.api.fetchMessagesOrNull('u1')).resolves.toEqual([]);
+    ctx.backend.faults.add({
+      path: '/api/messages/u1',
+      once: true,
+      json: { ok: true, messages: [{ a: 1 }] },
+    });
+    await expect(ctx.api.fetchMessagesOrNull('u1')).resolves.toEqual([{ a: 1 }]);
   });
 
   test('list elements that are not objects are dropped', async () => {

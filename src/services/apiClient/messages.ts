@@ -1,5 +1,5 @@
 import type { ChatRecord, JsonMap, MessageRecord, SharedItemRecord } from '../records';
-import { envelope } from './core';
+import { envelope, listUnder } from './core';
 import { pathSegment } from './encoding';
 import { SocialApi } from './social';
 
@@ -65,10 +65,16 @@ export class MessagesApi extends SocialApi {
 
   /** The latest messages with `otherId`, oldest first; [] for every failure. */
   fetchMessages(otherId: string): Promise<readonly MessageRecord[]> {
-    return this.listCall(
-      `/api/messages/${pathSegment(otherId)}?limit=${MESSAGES_LIMIT}`,
-      'messages',
-    );
+    return this.listCall(this.latestMessagesPath(otherId), 'messages');
+  }
+
+  /**
+   * As `fetchMessages`, but null when the read failed, so a caller can tell a failed read from an
+   * empty conversation.
+   */
+  async fetchMessagesOrNull(otherId: string): Promise<readonly MessageRecord[] | null> {
+    const body = await this.call('GET', this.latestMessagesPath(otherId));
+    return body ? listUnder(body, 'messages') : null;
   }
 
   /** The whole answer, or null when the send failed. */
@@ -157,6 +163,10 @@ export class MessagesApi extends SocialApi {
     } catch {
       // The next heartbeat comes within 20 s.
     }
+  }
+
+  private latestMessagesPath(otherId: string): string {
+    return `/api/messages/${pathSegment(otherId)}?limit=${MESSAGES_LIMIT}`;
   }
 
   private messagePath(otherId: string, messageId: string): string {

@@ -12,6 +12,7 @@ type Props = {
   /** Each value the thumb is dragged or tapped to. */
   onChange: (value: number) => void;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 /**
@@ -19,7 +20,7 @@ type Props = {
  * While the finger is down it shows where the finger is, not `value`, so a slow seek does not
  * make the thumb jump back.
  */
-export function Slider({ value, maximum, disabled, onChange, testID }: Props) {
+export function Slider({ value, maximum, disabled, onChange, testID, accessibilityLabel }: Props) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const panHandlers = useScrub({
@@ -40,6 +41,7 @@ export function Slider({ value, maximum, disabled, onChange, testID }: Props) {
     <View
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(shown) }}
       style={[styles.box, disabled && styles.disabled]}

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
+import { homeTab, openSession, signIn, type Session } from './harness';
+import { signInAs, type Actor } from './homeActors';
+
+const WAIT = { timeout: 15_000 };
+const RLM = '\u200F';
+
+let s: Session;
+let me: Actor;
+const myName = DEMO_ACCOUNTS[0].username;
+
+type Group = { userId: string; username: string; items: { id: string; text?: string }[] };
+
+before(async () => {
+  s = await openSession();
+  me = await signInAs(s.backend.url, myName);
+  await signIn(s.page, myName, DEMO_PASSWORD);
+  await homeTab(s.page).waitFor(WAIT);
+});
+after(async () => {
+  await s?.close();
+});
+beforeEach(async () => {
+  // Every test starts from a fresh home, whatever the one before left open.
+  await s.page.goto(s.preview.url);
+  await s.page.getByTestId('stories-row').waitFor(WAIT);
+});
+
+/** The groups as the backend gives them to the signed-in user, the order of the home row. */
+async function groups(): Promise<Group[]> {
+  return (await me.call('GET', '/api/stories')).storiesGroups as Group[];
+}
+
+const viewer = (page: Page) => page.getByTestId('story-touch');
+const fills = (page: Page) => page.getByTestId('story-bar-fill');
+const author = (page: Page, username: string) =>
+  page.getByText(`${RLM}${username}`, { exact: true });
+
+async function openGroup(page: Page, username: string) {
+  await page
+    .getByTestId('stories-row')
+    .getByRole('button', { name: username, exact: true })
+    .click();
+  await viewer(page).waitFor(WAIT);
+  await author(page, username).waitFor(WAIT);
+}
+
+/** The current story's bar fill, as a fraction of its track. */
+async function fillOf(page: Page, index: number): Promise<number> {
+  return fills(page)
+    .nth(index)
+    .evaluate(
+      (el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width,
+    );
+}
+
+async function tap(page: Page, side: 'forward' | 'back') {
+  const box = (await viewer(page).boundingBox())!;
+  // Right to left: the left half goes forward, the right half back.
+  const x = side === 'forward' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+test('a story opens from the home row, shows its text and its bar fills', async () => {
+  const own = (await groups()).find((g) => g.username === myName)!;
+  await openGroup(s.page, myName);
+  await s.page.getByText(`${RLM}${own.items[0].text}`, { exact: true }).waitFor(WAIT);
+  assert.equal(await fills(s.page).count(), own.items.length);
+  await s.page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement | null;
+    return !!bar && bar.getBoundingClientRect().width > 1;
+  });
+});
+
+test('a tap on the left goes to the next story, on the right back', async () => {
+  const own = (await groups()).find((g) => g.username === myName)!;
+  assert.ok(own.items.length >= 2);
+  await openGroup(s.page, myName);
+  const text = (i: number) => s.page.getByText(`${RLM}${own.items[i].text}`, { exact: true });
+  await text(0).waitFor(WAIT);
+  await tap(s.page, 'forward');
+  await text(1).waitFor(WAIT);
+  assert.equal(await fillOf(s.page, 0), 1);
+  await tap(s.page, 'back');
+  await text(0).waitFor(WAIT);
+});
+
+test('the last story of a group leads to the next group; the last of all closes', async () => {
+  const all = await groups();
+  const [second, last] = [all[all.length - 2], all[all.length - 1]];
+  await openGroup(s.page, second.username);
+  for (let i = 0; i < second.items.length; i++) await tap(s.page, 'forward');
+  await author(s.page, last.username).waitFor(WAIT);
+  for (let i = 0; i < last.items.length; i++) await tap(s.page, 'forward');
+  await viewer(s.page).waitFor({ state: 'detached', ...WAIT });
+  await homeTab(s.page).waitFor(WAIT);
+});
+
+test('a long press holds the progress; letting go lets it run on', async () => {
+  await openGroup(s.page, myName);
+  await s.page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement | null;
+    return !!bar && bar.getBoundingClientRect().width > 1;
+  });
+  const box = (await viewer(s.page).boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  await s.page.waitForTimeout(800);
+  const held = await fillOf(s.page, 0);
+  await s.page.waitForTimeout(1000);
+  assert.equal(await fillOf(s.page, 0), held);
+  await s.page.mouse.up();
+  await s.page.waitForFunction(
+    (was) => {
+      const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement;
+      return (
+        bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width > was
+      );
+    },
+    held,
+    WAIT,
+  );
+  // The press held the story; it did not also step to the next one.
+  assert.ok((await fillOf(s.page, 0)) < 1);
+});
+
+test('one’s own story shows its views and is deleted after the confirmation', async () => {
+  const text = `قصة للحذف ${Date.now()}`;
+  const picture = (await groups())
+    .flatMap((g) => g.items as { mediaUrl?: string; mediaType?: string }[])
+    .find((i) => i.mediaType === 'image')!.mediaUrl;
+  await me.call('POST', '/api/stories/create', {
+    mediaUrl: picture,
+    mediaType: 'image',
+    text,
+    text_x: 50,
+    text_y: 50,
+    text_size: 22,
+    text_color: '#ffffff',
+    text_bg: false,
+  });
+  const own = (await groups()).find((g) => g.username === myName)!;
+  const before = own.items.length;
+  await s.page.reload();
+  await openGroup(s.page, myName);
+  await s.page.getByTestId('story-views').waitFor(WAIT);
+  for (let i = 0; i < before - 1; i++) await tap(s.page, 'forward');
+  await s.page.getByText(`${RLM}${text}`, { exact: true }).waitFor(WAIT);
+
+  await s.page.getByRole('button', { name: 'حذف القصة', exact: true }).click();
+  await s.page.getByText('هل تريد حذف هذه القصة؟').waitFor(WAIT);
+  await s.page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await s.page.getByText(`${RLM}${text}`, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await fills(s.page).count(), before - 1);
+
+  await s.page.getByRole('button', { name: 'إغلاق', exact: true }).click();
+  await homeTab(s.page).waitFor(WAIT);
+  const left = (await groups()).find((g) => g.username === myName)!;
+  assert.ok(!left.items.some((i) => i.text === text));
+  await openGroup(s.page, myName);
+  assert.equal(await fills(s.page).count(), before - 1);
+});
+
+test('a downward swipe closes the viewer', async () => {
+  // Taken for a tap in the middle, it would step back from the first story, which does nothing.
+  assert.equal((await groups())[0].username, myName);
+  await openGroup(s.page, myName);
+  const box = (await viewer(s.page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await s.page.mouse.move(x, box.y + box.height * 0.3);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 5; i++) await s.page.mouse.move(x, box.y + box.height * (0.3 + i * 0.08));
+  await s.page.mouse.up();
+  await viewer(s.page).waitFor({ state: 'detached', ...WAIT });
+  await homeTab(s.page).waitFor(WAIT);
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { rtlText } from '../../ui/rtlText';
+
+/** An icon above a one-line label, sharing its row equally with its neighbours. */
+export function PickButton({
+  icon,
+  label,
+  onPress,
+  look = 'filled',
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  look?: 'filled' | 'outlined' | 'plain';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, styles[look]]}
+    >
+      {icon}
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {rtlText(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  filled: { backgroundColor: '#141414' },
+  outlined: { borderWidth: 1, borderColor: '#3A3A3A' },
+  plain: { paddingVertical: 6 },
+  label: { color: '#FFFFFF', fontSize: 12 },
+});

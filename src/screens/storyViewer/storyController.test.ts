@@ -1,0 +1,274 @@
+import { audioPlayers, createAudioPlayer, resetAudioForTests } from '../../platform/audio.fake';
+import { createVideoPlayer, resetVideoForTests, videoPlayers } from '../../platform/video.fake';
+import type { StoryGroupRecord } from '../../services/records';
+import { StoryController, type StoryApi } from './storyController';
+
+/** A backend whose every answer waits until the test gives it. */
+function deferredApi() {
+  type Pending = { call: string; id: string; args: unknown[]; resolve(v: unknown): void };
+  const pending: Pending[] = [];
+  const call =
+    <T>(name: string) =>
+    (id: string, ...args: unknown[]) =>
+      new Promise<T>((resolve) =>
+        pending.push({ call: name, id, args, resolve: resolve as (v: unknown) => void }),
+      );
+  const api: StoryApi = {
+    markStoryViewed: call('view'),
+    isStoryLiked: call('liked'),
+    fetchStoryViewsCount: call('views'),
+    setStoryLike: call('like'),
+  };
+  /** Answers the oldest waiting `name` call for `id`. */
+  const answer = async (name: string, id: string, value: unknown) => {
+    const i = pending.findIndex((p) => p.call === name && p.id === id);
+    if (i < 0) throw new Error(`no ${name} call for ${id}`);
+    pending.splice(i, 1)[0].resolve(value);
+    await flush();
+  };
+  return { api, pending, answer };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function group(userId: string, items: Record<string, unknown>[]): StoryGroupRecord {
+  return { userId, username: userId, items };
+}
+
+function setUp(groups: StoryGroupRecord[], initial = 0) {
+  const backend = deferredApi();
+  const close = jest.fn();
+  const controller = new StoryController(groups, initial, {
+    api: backend.api,
+    createVideoPlayer,
+    createAudioPlayer,
+    close,
+    now: () => Date.now(),
+  });
+  return { controller, close, ...backend };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoForTests();
+  resetAudioForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+const image = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  mediaType: 'image',
+  mediaUrl: `https://media.test/${id}.jpg`,
+  ...extra,
+});
+const video = (id: string) => ({
+  id,
+  mediaType: 'video',
+  mediaUrl: `https://media.test/${id}.mp4`,
+});
+
+describe('loading and the ticker', () => {
+  test('a fast run of skips leaves one ticker, for the newest load', async () => {
+    const { controller } = setUp([group('a', [video('v0'), video('v1'), video('v2')])]);
+    void controller.load();
+    controller.next();
+    controller.next();
+    expect(videoPlayers.map((p) => p.released)).toEqual([true, true, false]);
+
+    await videoPlayers[2].finishInitialize({ durationMs: 45_000 });
+    await flush();
+    await videoPlayers[0].finishInitialize({ durationMs: 45_000 });
+    await videoPlayers[1].failInitialize();
+    await flush();
+
+    expect(jest.getTimerCount()).toBe(1);
+    expect(controller.state.value).toMatchObject({ itemIndex: 2, storyLengthMs: 45_000 });
+    expect(controller.state.value.video).toBe(videoPlayers[2]);
+    expect(videoPlayers[0].calls).not.toContain('play');
+    jest.advanceTimersByTime(4_500);
+    expect(controller.progress.value).toBeCloseTo(0.1, 2);
+  });
+
+  test('the answers of a skipped story never show, before or after the current ones', async () => {
+    const { controller, answer } = setUp([group('a', [image('s0'), image('s1'), image('s2')])]);
+    void controller.load();
+    controller.next();
+    controller.next();
+    await answer('liked', 's0', true);
+    await answer('views', 's1', 7);
+    expect(controller.state.value).toMatchObject({ itemIndex: 2, liked: false, viewsCount: 0 });
+    await answer('liked', 's2', false);
+    await answer('views', 's2', 3);
+    await answer('liked', 's1', true);
+    await answer('views', 's0', 9);
+    expect(controller.state.value).toMatchObject({ liked: false, viewsCount: 3 });
+  });
+
+  test('a story that runs its length steps on; the last of all closes the viewer', async () => {
+    const { controller, close } = setUp([group('a', [image('s0')]), group('b', [image('s1')])]);
+    void controller.load();
+    jest.advanceTimersByTime(29_990);
+    expect(controller.state.value.groupIndex).toBe(0);
+    jest.advanceTimersByTime(50);
+    expect(controller.state.value).toMatchObject({ groupIndex: 1, itemIndex: 0 });
+    expect(controller.progress.value).toBeLessThan(0.01);
+    jest.advanceTimersByTime(30_050);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pause holds the progress, the video and the soundtrack; a resume goes on from there', async () => {
+    const { controller } = setUp([
+      group('a', [{ ...video('v0'), audioUrl: 'https://media.test/song.m4a' }]),
+    ]);
+    void controller.load();
+    await videoPlayers[0].finishInitialize({ durationMs: 40_000 });
+    await audioPlayers[0].finishInitialize({ durationMs: 20_000 });
+    await flush();
+    jest.advanceTimersByTime(4_000);
+    expect(controller.progress.value).toBeCloseTo(0.1, 2);
+
+    controller.pause();
+    jest.advanceTimersByTime(10_000);
+    expect(controller.progress.value).toBeCloseTo(0.1, 2);
+    expect([videoPlayers[0].playing, audioPlayers[0].playing]).toEqual([false, false]);
+
+    controller.resume();
+    jest.advanceTimersByTime(4_000);
+    expect(controller.progress.value).toBeCloseTo(0.2, 2);
+    expect([videoPlayers[0].playing, audioPlayers[0].playing]).toEqual([true, true]);
+  });
+
+  test('a press held through the load keeps the story at its start until released', async () => {
+    const { controller } = setUp([group('a', [video('v0')])]);
+    void controller.load();
+    controller.pause();
+    await videoPlayers[0].finishInitialize({ durationMs: 12_000 });
+    await flush();
+    expect(videoPlayers[0].calls).toContain('loop true');
+    expect(videoPlayers[0].calls).not.toContain('play');
+    jest.advanceTimersByTime(5_000);
+    expect(controller.progress.value).toBe(0);
+    controller.resume();
+    jest.advanceTimersByTime(3_000);
+    expect(controller.progress.value).toBeCloseTo(0.1, 2);
+    expect(videoPlayers[0].playing).toBe(true);
+  });
+});
+
+describe('the soundtrack', () => {
+  test('plays looped at full volume and stretches the story to its length', async () => {
+    const { controller } = setUp([group('a', [image('s0', { audioUrl: 'https://m.test/a.m4a' })])]);
+    void controller.load();
+    expect(audioPlayers[0].calls).toEqual(['loop true', 'volume 1', 'play', 'initialize']);
+    await audioPlayers[0].finishInitialize({ durationMs: 40_000 });
+    await flush();
+    expect(controller.state.value.storyLengthMs).toBe(40_000);
+  });
+
+  test('whose length does not come within 1 s leaves the story at 30 s', async () => {
+    const { controller } = setUp([group('a', [image('s0', { audioUrl: 'https://m.test/a.m4a' })])]);
+    void controller.load();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(controller.tickerRunning).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(controller.tickerRunning).toBe(true);
+    await audioPlayers[0].finishInitialize({ durationMs: 50_000 });
+    expect(controller.state.value.storyLengthMs).toBe(30_000);
+  });
+
+  test('stops the moment the story changes and the viewer closes', async () => {
+    const { controller } = setUp([
+      group('a', [
+        image('s0', { audioUrl: 'https://m.test/a.m4a' }),
+        image('s1', { audioUrl: 'https://m.test/b.m4a' }),
+      ]),
+    ]);
+    void controller.load();
+    controller.next();
+    expect(audioPlayers.map((p) => [p.url, p.released])).toEqual([
+      ['https://m.test/a.m4a', true],
+      ['https://m.test/b.m4a', false],
+    ]);
+    controller.dispose();
+    expect(audioPlayers[1].released).toBe(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(controller.tickerRunning).toBe(false);
+    expect(audioPlayers.map((p) => p.callsAfterRelease)).toEqual([[], []]);
+  });
+});
+
+describe('stepping', () => {
+  test('back on the first story of the first group does nothing; the story keeps running', async () => {
+    const { controller } = setUp([group('a', [image('s0')])]);
+    void controller.load();
+    jest.advanceTimersByTime(3_000);
+    controller.prev();
+    jest.advanceTimersByTime(3_000);
+    expect(controller.progress.value).toBeCloseTo(0.2, 2);
+  });
+
+  test.each([
+    [5, 1],
+    [-3, 0],
+  ])('a start at group %i opens group %i', (initial, groupIndex) => {
+    const { controller } = setUp([group('a', [image('s0')]), group('b', [image('s1')])], initial);
+    expect(controller.state.value.groupIndex).toBe(groupIndex);
+  });
+});
+
+describe('the like', () => {
+  test('flips at once; a refusal flips it back', async () => {
+    const { controller, answer } = setUp([group('a', [image('s0')])]);
+    void controller.load();
+    void controller.toggleLike();
+    expect(controller.state.value.liked).toBe(true);
+    await answer('like', 's0', false);
+    expect(controller.state.value.liked).toBe(false);
+  });
+
+  test('a refusal that comes after the viewer moved on leaves the next story’s heart alone', async () => {
+    const { controller, answer, pending } = setUp([group('a', [image('s0'), image('s1')])]);
+    void controller.load();
+    void controller.toggleLike();
+    controller.next();
+    await answer('liked', 's1', true);
+    await answer('like', 's0', false);
+    expect(controller.state.value.liked).toBe(true);
+    expect(pending.find((p) => p.call === 'like')).toBeUndefined();
+  });
+});
+
+describe('a deletion', () => {
+  test('of a story the viewer moved past keeps the shown story running', async () => {
+    const items = [image('s0'), image('s1'), image('s2')];
+    const groups = [group('me', items)];
+    const { controller } = setUp(groups);
+    void controller.load();
+    controller.next();
+    jest.advanceTimersByTime(3_000);
+    controller.storyDeleted(groups[0], 's0');
+    expect(items.map((i) => i.id)).toEqual(['s1', 's2']);
+    expect(controller.item?.id).toBe('s1');
+    expect(controller.progress.value).toBeCloseTo(0.1, 2);
+  });
+
+  test('of the shown story goes on with the one that took its place', async () => {
+    const groups = [group('me', [image('s0'), image('s1')])];
+    const { controller } = setUp(groups);
+    void controller.load();
+    jest.advanceTimersByTime(3_000);
+    controller.storyDeleted(groups[0], 's0');
+    expect(controller.item?.id).toBe('s1');
+    expect(controller.progress.value).toBe(0);
+  });
+
+  test('of the only story closes the viewer', () => {
+    const groups = [group('me', [image('s0')])];
+    const { controller, close } = setUp(groups);
+    void controller.load();
+    controller.storyDeleted(groups[0], 's0');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
