@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { rtlText } from '../ui/rtlText';
 
 /** The glyphs and the row of an action menu in a bottom sheet (a post's, a reel's). */
 type GlyphProps = { size: number; color: string };
@@ -68,7 +69,7 @@ export function MenuEntry({
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       {icon}
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color }]}>{rtlText(label)}</Text>
     </Pressable>
   );
 }
