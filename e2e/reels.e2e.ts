@@ -15,6 +15,16 @@ const myName = DEMO_ACCOUNTS[0].username;
 before(async () => {
   s = await openSession();
   await s.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Keeps every media element the app makes, also those of players off screen.
+  await s.page.addInitScript(`(() => {
+    const made = (window.__videos = []);
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (name, options) {
+      const el = create.call(this, name, options);
+      if (String(name).toLowerCase() === 'video') made.push(el);
+      return el;
+    };
+  })();`);
   me = await signInAs(s.backend.url, myName);
   await signIn(s.page, myName, DEMO_PASSWORD);
   await homeTab(s.page).waitFor(WAIT);
@@ -57,13 +67,11 @@ const currentTime = (id: string) =>
 
 /** The videos in the page that are playing, by their tile's reel id. */
 const playingReels = () =>
-  s.page
-    .locator('video')
-    .evaluateAll((els) =>
-      els
-        .filter((v) => !(v as HTMLVideoElement).paused)
-        .map((v) => v.closest('[data-testid^="reel-tile-"]')?.getAttribute('data-testid')),
-    );
+  s.page.evaluate(() =>
+    (window as unknown as { __videos: HTMLVideoElement[] }).__videos
+      .filter((v) => !v.paused)
+      .map((v) => v.closest('[data-testid^="reel-tile-"]')?.getAttribute('data-testid')),
+  );
 
 /** One page down (or up) with the wheel, then until the pager rests on the page. */
 async function swipe(direction: 1 | -1, toId: string) {
