@@ -1,12 +1,13 @@
 /**
  * The reels pager benchmark: the real web build in headless Chromium, against a stand-in holding
  * 60 reels beyond the demo world's, made from the demo world's clips (each at its own address, so
- * each needs its own player). It swipes through every reel and back, and prints the most reel
- * players alive at once, the most video elements in the pager and in the page, the JS heap after
- * the swipes against after the first five, and the time from the end of a swipe to the next reel's
- * first frame when that reel had been warmed up (median and 95th percentile). It fails when more
- * than three players beyond the pinned ones, or more than four in all, are alive at once, or the
- * heap grows past ×1.5.
+ * each needs its own player). It swipes through every reel and back, each swipe a drag of six
+ * wheel steps so that for a moment two pages are on screen, and prints the most reel players alive
+ * at once, the most video elements in the pager and in the page, the JS heap after the swipes
+ * against after the first five, and the time from the end of a swipe to the next reel's first
+ * frame when that reel had been warmed up (median and 95th percentile). It fails when more than
+ * three players beyond the pinned ones, or more than four in all, are alive at once, or the heap
+ * grows past ×1.5.
  *
  * Needs the web build in dist/ (npm run export:web).
  */
@@ -27,7 +28,7 @@ import { REELS_PROBE_SCRIPT, type ReelsProbeWindow } from './reelsProbe';
 const EXTRA_REELS = 60;
 const MAX_ALIVE = 4;
 const MAX_HEAP_GROWTH = 1.5;
-const DWELL_MS = 1500;
+const DWELL_MS = 1000;
 const VIEWPORT = { width: 412, height: 915 };
 const DIST = join(__dirname, '..', '..', 'dist');
 
@@ -73,7 +74,12 @@ async function swipe(page: Page, toIndex: number, url: string): Promise<number |
   const scrollTop = await page.evaluate(
     () => (document.querySelector('[data-testid="reels-pager"]') as HTMLElement).scrollTop,
   );
-  await page.mouse.wheel(0, top - scrollTop);
+  // In steps, as a finger drags: for a moment both pages are on screen.
+  const steps = 6;
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, (top - scrollTop) / steps);
+    await page.waitForTimeout(16);
+  }
   await page.waitForFunction(
     () => {
       const w = (window as unknown as ReelsProbeWindow).__reelsProbe.watch;
