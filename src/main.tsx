@@ -17,6 +17,7 @@ import PostViewScreen from './screens/PostViewScreen';
 import HomeScreen from './screens/HomeScreen';
 import ChatListScreen from './screens/ChatListScreen';
 import ChatScreen from './screens/ChatScreen';
+import ReelsScreen from './screens/ReelsScreen';
 import ProfileScreen from './screens/ProfileScreen';
 import EditProfileScreen from './screens/EditProfileScreen';
 import { SINGLE_POST_ROUTE } from './screens/profile/ProfileTabs';
@@ -71,6 +72,8 @@ const ROUTES: ReadonlyArray<{
   { name: 'PostViewScreen', component: PostViewScreen as ComponentType },
   { name: 'ChatListScreen', component: ChatListScreen },
   { name: 'ChatScreen', component: ChatScreen },
+  { name: '/reels', component: ReelsScreen },
+  { name: 'ReelsScreen', component: ReelsScreen },
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: SINGLE_POST_ROUTE, component: SinglePostScreen },
   { name: 'EditProfileScreen', component: EditProfileScreen },
