@@ -43,6 +43,14 @@ async function openConversationWithLayla(page: Page) {
     .waitFor({ state: 'hidden', ...WAIT });
 }
 
+/** The card of a shared post ("منشور") or reel ("ريل") in the open conversation. */
+const sharedCard = (page: Page, kind: string) =>
+  page
+    .getByTestId('shared-card')
+    .filter({ has: page.getByText(kind, { exact: true }) })
+    .filter({ visible: true })
+    .first();
+
 const sharedOf = (fromName: string, toName: string) => {
   const from = s.backend.store.findUserByUsername(fromName)!;
   const to = s.backend.store.findUserByUsername(toName)!;
@@ -66,7 +74,7 @@ test('a post shared from the feed reaches a friend as a card that opens the post
   const post = s.backend.content.allPosts().find((p) => p.id === shared.post_id)!;
 
   await openConversationWithLayla(theirs);
-  const bubble = theirs.getByTestId('shared-card').last();
+  const bubble = sharedCard(theirs, 'منشور');
   await bubble.waitFor(WAIT);
   await bubble.click();
   await theirs
@@ -96,4 +104,25 @@ test('a picture in a message opens full screen and closes again', async () => {
   await close.waitFor(WAIT);
   await close.click();
   await close.waitFor({ state: 'detached', ...WAIT });
+});
+
+test('a reel shared from the feed opens the pager at that reel from its card', async () => {
+  await s.page.goto(s.preview.url);
+  const reelCard = s.page.getByTestId('reel-card').first();
+  await reelCard.waitFor(WAIT);
+  await reelCard.scrollIntoViewIfNeeded();
+  await reelCard.getByRole('button', { name: 'مشاركة', exact: true }).click();
+  const sheet = s.page.getByTestId('share-sheet');
+  await sheet.getByRole('button', { name: 'omar', exact: true }).click();
+  await sheet.getByText('إرسال إلى صديق واحد').click();
+  await s.page.getByText('تم إرسال الريل إلى صديق واحد').waitFor(WAIT);
+
+  const [shared] = sharedOf('layla', 'omar').filter((x) => x.kind === 'reel');
+  assert.ok(shared, 'the backend holds the shared reel');
+
+  await openConversationWithLayla(theirs);
+  const bubble = sharedCard(theirs, 'ريل');
+  await bubble.waitFor(WAIT);
+  await bubble.click();
+  await theirs.getByTestId(`reel-tile-${String(shared.reel_id)}`).waitFor(WAIT);
 });

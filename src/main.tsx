@@ -62,6 +62,7 @@ function onDemand(name: keyof typeof import('./onDemand')) {
 }
 
 const accountCenter = onDemand('AccountCenterScreen');
+const reels = onDemand('ReelsScreen');
 
 const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },
@@ -91,6 +92,8 @@ const ROUTES: readonly Route[] = [
   },
   { name: 'ChatListScreen', getComponent: onDemand('ChatListScreen') },
   { name: 'ChatScreen', getComponent: onDemand('ChatScreen') },
+  { name: '/reels', getComponent: reels },
+  { name: 'ReelsScreen', getComponent: reels },
   {
     name: 'CreatePostScreen',
     getComponent: onDemand('CreatePostScreen'),

@@ -14,6 +14,7 @@ export { default as EditProfileScreen } from './screens/EditProfileScreen';
 export { default as NotificationsScreen } from './screens/NotificationsScreen';
 export { default as PostViewScreen } from './screens/PostViewScreen';
 export { default as ProfileScreen } from './screens/ProfileScreen';
+export { default as ReelsScreen } from './screens/ReelsScreen';
 export { default as SearchScreen } from './screens/SearchScreen';
 export { default as SettingsScreen } from './screens/SettingsScreen';
 export { default as SignupScreen } from './screens/SignupScreen';

@@ -1,4 +1,7 @@
-/** What the browser benchmarks share: the web build and Chromium they need, and the heap read. */
+/**
+ * What the browser benchmarks share: the web build and Chromium they need, heap readings,
+ * percentiles, and how a run ends.
+ */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
@@ -25,6 +28,11 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;

@@ -17,7 +17,15 @@ import {
 import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
-import { benchPrerequisites, DIST, mb, runBench, usedHeap, verdict } from './browserBench';
+import {
+  benchPrerequisites,
+  DIST,
+  mb,
+  percentile,
+  runBench,
+  usedHeap,
+  verdict,
+} from './browserBench';
 import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
 import { seedLongFeed } from './seedFeed';
 
@@ -33,11 +41,6 @@ const probe = (page: Page) =>
     const p = (window as unknown as ProbeWindow).__feedProbe;
     return { firstCardMs: p.firstCardMs, seen: p.seen, frames: p.frames.length };
   });
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-}
 
 async function main(): Promise<number> {
   const executablePath = benchPrerequisites();

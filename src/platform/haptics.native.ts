@@ -9,4 +9,11 @@ export const haptics = {
       // A device without a vibrator simply gives no tick.
     }
   },
+  async impactMedium() {
+    try {
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium);
+    } catch {
+      // Nor a knock.
+    }
+  },
 } satisfies Haptics;

@@ -3,4 +3,5 @@ import type { Haptics } from './haptics.types';
 
 export const haptics = {
   async selectionClick() {},
+  async impactMedium() {},
 } satisfies Haptics;

@@ -5,6 +5,9 @@ type GlyphProps = { size: number; color: string };
 
 export const LIKED_RED = '#ED4956';
 
+// The menu glyphs live with the menu entry that the post menu and the reel menu share.
+export { FlagGlyph, LinkGlyph, TrashGlyph } from '../../widgets/MenuEntry';
+
 export function FilledHeart({ size, color = LIKED_RED }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="heart-filled">
@@ -22,49 +25,6 @@ export function MoreHorizontal({ size, color }: GlyphProps) {
       <Circle cx={5} cy={12} r={2} fill={color} />
       <Circle cx={12} cy={12} r={2} fill={color} />
       <Circle cx={19} cy={12} r={2} fill={color} />
-    </Svg>
-  );
-}
-
-export function TrashGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 6.5h16M9.5 6.5V4h5v2.5" stroke={color} strokeWidth={1.8} fill="none" />
-      <Path
-        d="M6 6.5 7 20h10l1-13.5M10 10v6.5M14 10v6.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function FlagGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5.5 21V4M5.5 4.5h11l-2 4 2 4h-11"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function LinkGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1.2 1.2M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1.2-1.2"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
     </Svg>
   );
 }

@@ -1,0 +1,116 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createVideoPlayer } from '../platform/video';
+import { ApiClient } from '../services/apiClient';
+import type { ReelRecord } from '../services/records';
+import { useMounted } from '../ui/useMounted';
+import { jumpIndex, warmUpUrls } from './reels/pagerLogic';
+import { ReelControllerCache } from './reels/reelCache';
+import { ReelPager } from './reels/ReelPager';
+import { ReelsEmpty } from './reels/ReelsEmpty';
+import { ReelsTopBar } from './reels/ReelsTopBar';
+import { ReelLoading } from './reels/ReelTile';
+
+export type ReelsScreenParams = { initialReelId?: string } | undefined;
+
+/** What the feed load has given: nothing yet, the reels, or nothing to show (empty or failed). */
+type Feed = { state: 'loading' } | { state: 'done'; reels: readonly ReelRecord[] };
+
+/** The full-screen vertical pager of reels, opened by its route or at one reel. */
+export function ReelsScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const initialReelId = (route.params as ReelsScreenParams)?.initialReelId;
+  const mounted = useMounted();
+  const [cache] = useState(() => new ReelControllerCache(createVideoPlayer));
+  const [feed, setFeed] = useState<Feed>({ state: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [jumpTo, setJumpTo] = useState<number | null>(null);
+  const didJump = useRef(false);
+  const loadSeq = useRef(0);
+  const reelsRef = useRef<readonly ReelRecord[]>([]);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    let reels: readonly ReelRecord[] = [];
+    try {
+      reels = await ApiClient.instance.fetchReels();
+    } catch {
+      reels = [];
+    }
+    if (!mounted.current || seq !== loadSeq.current) return;
+    if (!didJump.current && reels.length > 0 && initialReelId) {
+      // Decided once per screen: a refresh does not jump again, a missing id is not sought again.
+      didJump.current = true;
+      setJumpTo(jumpIndex(reels, initialReelId));
+    } else {
+      setJumpTo(null);
+    }
+    reelsRef.current = reels;
+    setFeed({ state: 'done', reels });
+  }, [mounted, initialReelId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // Leaving the screen stops and frees every player.
+  useEffect(() => () => cache.disposeAll(), [cache]);
+
+  const refresh = async () => {
+    cache.disposeAll();
+    setWarmFor(null);
+    setRefreshing(true);
+    setFeed({ state: 'loading' });
+    await load();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  // The warm-up waits for the commit of the page change, whose new tile acquires its own player
+  // first: that player is then older than the neighbours warmed, which are the last to go.
+  const [warmFor, setWarmFor] = useState<{ page: number } | null>(null);
+  useEffect(() => {
+    if (warmFor) cache.warmUp(warmUpUrls(reelsRef.current, warmFor.page));
+  }, [cache, warmFor]);
+
+  const onPageChanged = (page: number) => {
+    setActiveIndex(page);
+    setWarmFor({ page });
+  };
+
+  const close = () => navigation.goBack();
+
+  if (feed.state === 'loading') {
+    return (
+      <View style={styles.page}>
+        <ReelLoading />
+      </View>
+    );
+  }
+  const empty = feed.reels.length === 0;
+  return (
+    <View style={styles.page} testID="reels-screen">
+      {empty ? (
+        <ReelsEmpty refreshing={refreshing} onRefresh={() => void refresh()} />
+      ) : (
+        <ReelPager
+          reels={feed.reels}
+          cache={cache}
+          activeIndex={activeIndex}
+          jumpTo={jumpTo}
+          onPageChanged={onPageChanged}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          onClose={close}
+        />
+      )}
+      <ReelsTopBar rtl={empty} onBack={close} />
+    </View>
+  );
+}
+
+export default ReelsScreen;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ReelRecord } from '../../services/records';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { Observable } from '../../ui/emitter';
+import { currentPage, pageKey, pagesOnScreen } from './pagerLogic';
+import type { ReelControllerCache } from './reelCache';
+import { ReelTile } from './ReelTile';
+
+type Props = {
+  reels: readonly ReelRecord[];
+  cache: ReelControllerCache;
+  activeIndex: number;
+  /** The page to open at once the pager has its size, or null to start at the first. */
+  jumpTo: number | null;
+  /** Every change of the current page after the first one shown, the jump included. */
+  onPageChanged: (page: number) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onClose: () => void;
+};
+
+const samePages = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * One reel per screen-tall page. Only the pages on screen hold a tile (one at rest, two during a
+ * swipe), so only they hold players; the rest are black until they scroll in.
+ */
+export function ReelPager(p: Props) {
+  const [height, setHeight] = useState(0);
+  const [offset] = useState(() => new Observable(0));
+  const [built, setBuilt] = useState<number[]>([]);
+  const scroller = useRef<ScrollView>(null);
+  const page = useRef(p.activeIndex);
+  const jumpPending = useRef(p.jumpTo);
+  const latest = useRef(p);
+  latest.current = p;
+
+  const follow = (y: number, h: number) => {
+    offset.value = y;
+    const shown = pagesOnScreen(y, h, latest.current.reels.length);
+    setBuilt((b) => (samePages(b, shown) ? b : shown));
+    const now = currentPage(y, h, latest.current.reels.length);
+    if (now !== page.current) {
+      page.current = now;
+      latest.current.onPageChanged(now);
+    }
+  };
+
+  useEffect(() => {
+    if (!(height > 0)) return;
+    const target = jumpPending.current;
+    if (target === null) {
+      follow(offset.value, height);
+      return;
+    }
+    jumpPending.current = null;
+    // After the first frame with a size: the jump counts as a page change.
+    const frame = requestAnimationFrame(() => {
+      scroller.current?.scrollTo({ y: target * height, animated: false });
+      follow(target * height, height);
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [height]);
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (jumpPending.current === null && height > 0) follow(e.nativeEvent.contentOffset.y, height);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="reels-pager-box">
+      {height > 0 ? (
+        <ScrollView
+          ref={scroller}
+          testID="reels-pager"
+          style={styles.fill}
+          pagingEnabled
+          // One reel per swipe however hard the fling (the browser pages by its scroll snap).
+          snapToInterval={height}
+          disableIntervalMomentum
+          decelerationRate="fast"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={p.refreshing}
+              onRefresh={p.onRefresh}
+              colors={['#FFFFFF']}
+              tintColor="#FFFFFF"
+              progressBackgroundColor="rgba(0, 0, 0, 0.54)"
+              progressViewOffset={40}
+            />
+          }
+        >
+          {p.reels.map((reel, i) => (
+            <View key={pageKey(reel, i)} style={{ height }} testID="reel-page">
+              {built.includes(i) ? (
+                <ErrorBoundary>
+                  <ReelTile
+                    reel={reel}
+                    isActive={i === p.activeIndex}
+                    cache={p.cache}
+                    place={{ index: i, pageHeight: height, offset }}
+                    onClose={p.onClose}
+                  />
+                </ErrorBoundary>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
