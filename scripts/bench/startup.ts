@@ -11,10 +11,12 @@
  * feed card's passes three times the blank app's reload.
  *
  * Builds both web bundles and the Android bundle first; `--no-build` reuses dist/ and
- * dist-android/, `--runs=N` changes the number of loads of each kind (at least 7).
+ * dist-android/; `--builds=DIR` measures the dist/ and dist-android/ already built in another
+ * checkout (for a before-and-after); `--runs=N` changes the number of loads of each kind (at
+ * least 7).
  */
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import {
   createLocalBackend,
@@ -26,7 +28,7 @@ import { LOGIN_LABELS, signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import { BLANK_TEXT_ID, ensureBlankApp } from './blankApp';
 import { androidSize, kilobytes, megabytes, webSize } from './bundleSizes';
-import { DIST, runBench, verdict } from './browserBench';
+import { runBench, verdict } from './browserBench';
 import { CARD_SELECTOR } from './probe';
 
 const MAX_SIGN_IN_RATIO = 2;
@@ -34,7 +36,6 @@ const MAX_FIRST_CARD_RATIO = 3;
 const MIN_RUNS = 7;
 
 const ROOT = join(__dirname, '..', '..');
-const DIST_ANDROID = join(ROOT, 'dist-android');
 
 const SIGN_IN_FIELD = `input[aria-label="${LOGIN_LABELS.username}"]`;
 const BLANK_TEXT = `[data-testid="${BLANK_TEXT_ID}"]`;
@@ -92,9 +93,12 @@ function exportBundle(cwd: string, platform: 'web' | 'android', outDir: string):
   });
 }
 
+const option = (prefix: string) =>
+  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+
 function parseRuns(): number {
-  const arg = process.argv.find((a) => a.startsWith('--runs='));
-  const runs = arg ? Number(arg.slice('--runs='.length)) : MIN_RUNS;
+  const arg = option('--runs=');
+  const runs = arg ? Number(arg) : MIN_RUNS;
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be ≥ ${MIN_RUNS}`);
   return runs;
 }
@@ -107,14 +111,18 @@ async function main(): Promise<number> {
     return 1;
   }
   const blank = ensureBlankApp();
-  if (!process.argv.includes('--no-build')) {
-    exportBundle(ROOT, 'web', DIST);
-    exportBundle(ROOT, 'android', DIST_ANDROID);
+  const elsewhere = option('--builds=');
+  const builds = elsewhere ? resolve(elsewhere) : ROOT;
+  const dist = join(builds, 'dist');
+  const distAndroid = join(builds, 'dist-android');
+  if (!elsewhere && !process.argv.includes('--no-build')) {
+    exportBundle(ROOT, 'web', dist);
+    exportBundle(ROOT, 'android', distAndroid);
   }
 
   const backend = await createLocalBackend({ seed: 'demo' });
   const viewer = DEMO_ACCOUNTS[0].username;
-  const lumo = await createPreviewServer({ distDir: DIST, backendUrl: backend.url, port: 0 });
+  const lumo = await createPreviewServer({ distDir: dist, backendUrl: backend.url, port: 0 });
   const yardstick = await createPreviewServer({
     distDir: blank.webDist,
     backendUrl: backend.url,
@@ -195,9 +203,9 @@ async function main(): Promise<number> {
   console.log(`blank app reload, text: median ${ms(m.blankReload)}   [${all(times.blankReload)}]`);
   console.log(`  ratio ×${cardRatio.toFixed(2)} (limit ×${MAX_FIRST_CARD_RATIO})`);
 
-  const web = webSize(DIST);
+  const web = webSize(dist);
   const blankWeb = webSize(blank.webDist);
-  const android = androidSize(DIST_ANDROID);
+  const android = androidSize(distAndroid);
   const blankAndroid = androidSize(blank.androidDist);
   console.log(
     `web bundle loaded at start: ${megabytes(web.initialRaw)} (${kilobytes(web.initialGzip)} gzipped) against ` +
