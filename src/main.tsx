@@ -56,7 +56,7 @@ type Route = {
 function onDemand(name: keyof typeof import('./onDemand')) {
   const load = async (): Promise<{ default: ComponentType }> => {
     const pages = await import('./onDemand');
-    return { default: pages[name] as unknown as ComponentType };
+    return { default: pages[name]() as unknown as ComponentType };
   };
   return lazyScreen(load);
 }

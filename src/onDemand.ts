@@ -3,30 +3,64 @@
  * on-demand scripts share into a script that loads with the app; so everything but home goes
  * through here, and the animation, gesture and sheet libraries stay out of what loads first.
  * Home is the other on-demand script, beside this one.
+ *
+ * Each entry runs its module only when asked for, so that loading this script runs none of them
+ * and the idle-time loading after start-up runs one at a time.
  */
-export { default as AccountCenterScreen } from './screens/AccountCenterScreen';
-export { default as ChatListScreen } from './screens/ChatListScreen';
-export { default as ChatScreen } from './screens/ChatScreen';
-export { default as CreatePostScreen } from './screens/CreatePostScreen';
-export { default as CreateReelScreen } from './screens/CreateReelScreen';
-export { default as CreateStoryScreen } from './screens/CreateStoryScreen';
-export { default as EditProfileScreen } from './screens/EditProfileScreen';
-export { default as NotificationsScreen } from './screens/NotificationsScreen';
-export { default as PostViewScreen } from './screens/PostViewScreen';
-export { default as ProfileScreen } from './screens/ProfileScreen';
-export { default as ReelsScreen } from './screens/ReelsScreen';
-export { default as SearchScreen } from './screens/SearchScreen';
-export { default as SettingsScreen } from './screens/SettingsScreen';
-export { default as SignupScreen } from './screens/SignupScreen';
-export { default as SinglePostScreen } from './screens/profile/SinglePostScreen';
-export { default as StoryViewerScreen } from './screens/StoryViewerScreen';
-export { FullScreenImage } from './widgets/postMedia/FullScreenImage';
 
-export * as commentsSheet from './screens/CommentsSheet';
-export * as likesSheet from './screens/LikesSheet';
-export * as shareSheet from './screens/ShareToSheet';
+export const AccountCenterScreen = (): typeof import('./screens/AccountCenterScreen').default =>
+  require('./screens/AccountCenterScreen').default;
+export const ChatListScreen = (): typeof import('./screens/ChatListScreen').default =>
+  require('./screens/ChatListScreen').default;
+export const ChatScreen = (): typeof import('./screens/ChatScreen').default =>
+  require('./screens/ChatScreen').default;
+export const CreatePostScreen = (): typeof import('./screens/CreatePostScreen').default =>
+  require('./screens/CreatePostScreen').default;
+export const CreateReelScreen = (): typeof import('./screens/CreateReelScreen').default =>
+  require('./screens/CreateReelScreen').default;
+export const CreateStoryScreen = (): typeof import('./screens/CreateStoryScreen').default =>
+  require('./screens/CreateStoryScreen').default;
+export const EditProfileScreen = (): typeof import('./screens/EditProfileScreen').default =>
+  require('./screens/EditProfileScreen').default;
+export const NotificationsScreen = (): typeof import('./screens/NotificationsScreen').default =>
+  require('./screens/NotificationsScreen').default;
+export const PostViewScreen = (): typeof import('./screens/PostViewScreen').default =>
+  require('./screens/PostViewScreen').default;
+export const ProfileScreen = (): typeof import('./screens/ProfileScreen').default =>
+  require('./screens/ProfileScreen').default;
+export const ReelsScreen = (): typeof import('./screens/ReelsScreen').default =>
+  require('./screens/ReelsScreen').default;
+export const SearchScreen = (): typeof import('./screens/SearchScreen').default =>
+  require('./screens/SearchScreen').default;
+export const SettingsScreen = (): typeof import('./screens/SettingsScreen').default =>
+  require('./screens/SettingsScreen').default;
+export const SignupScreen = (): typeof import('./screens/SignupScreen').default =>
+  require('./screens/SignupScreen').default;
+export const SinglePostScreen = () =>
+  (
+    require('./screens/profile/SinglePostScreen') as typeof import('./screens/profile/SinglePostScreen')
+  ).default;
+export const StoryViewerScreen = (): typeof import('./screens/StoryViewerScreen').default =>
+  require('./screens/StoryViewerScreen').default;
+export const FullScreenImage = () =>
+  (
+    require('./widgets/postMedia/FullScreenImage') as typeof import('./widgets/postMedia/FullScreenImage')
+  ).FullScreenImage;
 
-export { ConfirmContent, DialogLayer } from './ui/DialogLayer';
-export { SheetLayer } from './ui/SheetLayer';
-export { SnackBarView } from './ui/snackBarView';
-export { ToastCard } from './widgets/toast/ToastCard';
+export const commentsSheet = (): typeof import('./screens/CommentsSheet') =>
+  require('./screens/CommentsSheet');
+export const likesSheet = (): typeof import('./screens/LikesSheet') =>
+  require('./screens/LikesSheet');
+export const shareSheet = (): typeof import('./screens/ShareToSheet') =>
+  require('./screens/ShareToSheet');
+
+export const ConfirmContent = (): typeof import('./ui/DialogLayer').ConfirmContent =>
+  require('./ui/DialogLayer').ConfirmContent;
+export const DialogLayer = (): typeof import('./ui/DialogLayer').DialogLayer =>
+  require('./ui/DialogLayer').DialogLayer;
+export const SheetLayer = (): typeof import('./ui/SheetLayer').SheetLayer =>
+  require('./ui/SheetLayer').SheetLayer;
+export const SnackBarView = (): typeof import('./ui/snackBarView').SnackBarView =>
+  require('./ui/snackBarView').SnackBarView;
+export const ToastCard = (): typeof import('./widgets/toast/ToastCard').ToastCard =>
+  require('./widgets/toast/ToastCard').ToastCard;

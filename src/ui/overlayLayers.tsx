@@ -6,12 +6,12 @@ import { lazyPart } from './lazy';
 
 const onDemand = () => import('../onDemand');
 
-const confirmContent = lazyPart(() => onDemand().then((m) => m.ConfirmContent));
+const confirmContent = lazyPart(() => onDemand().then((m) => m.ConfirmContent()));
 // A confirm draws its content in the frame its card appears.
 const dialogLayer = lazyPart(() =>
-  Promise.all([onDemand(), confirmContent.preload()]).then(([m]) => m.DialogLayer),
+  Promise.all([onDemand(), confirmContent.preload()]).then(([m]) => m.DialogLayer()),
 );
 
-export const SheetLayer = lazyPart(() => onDemand().then((m) => m.SheetLayer)).Component;
+export const SheetLayer = lazyPart(() => onDemand().then((m) => m.SheetLayer())).Component;
 export const DialogLayer = dialogLayer.Component;
 export const ConfirmContent = confirmContent.Component;

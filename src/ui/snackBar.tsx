@@ -3,7 +3,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { lazyPart } from './lazy';
 import { colors } from './theme';
 
-const SnackBarView = lazyPart(() => import('../onDemand').then((m) => m.SnackBarView)).Component;
+const SnackBarView = lazyPart(() => import('../onDemand').then((m) => m.SnackBarView())).Component;
 
 export type SnackBarAction = { label: string; onPress(): void };
 export type SnackBarOptions = {

@@ -83,7 +83,9 @@ export async function openStoryViewer(
 // The sheets are loaded when first opened (or in idle time after start-up): they import the
 // cards and rows that lead here, and nothing of them is needed before a user asks for one.
 // Once loaded, a sheet opens in the same call as its tap.
-const sheets = lazyModule(() => import('../onDemand'));
+const comments = lazyModule(() => import('../onDemand').then((m) => m.commentsSheet()));
+const likes = lazyModule(() => import('../onDemand').then((m) => m.likesSheet()));
+const share = lazyModule(() => import('../onDemand').then((m) => m.shareSheet()));
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -93,7 +95,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = (sheets.now() ?? (await sheets.load())).commentsSheet;
+  const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
 
@@ -102,34 +104,32 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
-  const { CommentsSheet, CommentsKind } = (sheets.now() ?? (await sheets.load())).commentsSheet;
+  const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  const { LikesSheet } = (sheets.now() ?? (await sheets.load())).likesSheet;
+  const { LikesSheet } = likes.now() ?? (await likes.load());
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  const { LikesSheet } = (sheets.now() ?? (await sheets.load())).likesSheet;
+  const { LikesSheet } = likes.now() ?? (await likes.load());
   await LikesSheet.showForReel(reelId);
 }
 
 /** Shares a post to friends; a record that cannot be read opens nothing. */
 export async function sharePost(post: PostRecord): Promise<void> {
   const shared = buildSharedFromPost(post);
-  if (shared)
-    await (sheets.now() ?? (await sheets.load())).shareSheet.ShareToSheet.show('المنشور', shared);
+  if (shared) await (share.now() ?? (await share.load())).ShareToSheet.show('المنشور', shared);
 }
 
 /** Shares a reel to friends; a record that cannot be read opens nothing. */
 export async function shareReel(reel: ReelRecord): Promise<void> {
   const shared = buildSharedFromReel(reel);
-  if (shared)
-    await (sheets.now() ?? (await sheets.load())).shareSheet.ShareToSheet.show('الريل', shared);
+  if (shared) await (share.now() ?? (await share.load())).ShareToSheet.show('الريل', shared);
 }
 
 /** The create menu; `onCreated` runs after something was published from it. */
