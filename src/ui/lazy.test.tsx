@@ -4,7 +4,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import type * as Lazy from './lazy';
 
 // The module as the app has it, not the eager one the other tests get.
-const { lazyPart, lazyScreen, preloadEveryPart } = jest.requireActual<typeof Lazy>('./lazy');
+const { lazyModule, lazyPart, lazyScreen, preloadEveryPart } =
+  jest.requireActual<typeof Lazy>('./lazy');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -90,4 +91,19 @@ test('every part not loaded yet loads in idle time, one after another, past a fa
   expect(idle).toBeGreaterThanOrEqual(2);
   render(<later.Component name="e" />);
   expect(screen.getByText('hello e')).toBeTruthy();
+});
+
+test('a lazy module is there at once after its first load; a failed load is tried again', async () => {
+  const loader = jest
+    .fn<Promise<{ answer: number }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce({ answer: 42 });
+  const mod = lazyModule(loader);
+  expect(mod.now()).toBeNull();
+  await expect(mod.load()).rejects.toThrow('offline');
+  expect(mod.now()).toBeNull();
+  await expect(mod.load()).resolves.toEqual({ answer: 42 });
+  expect(mod.now()).toEqual({ answer: 42 });
+  await mod.load();
+  expect(loader).toHaveBeenCalledTimes(2);
 });
