@@ -51,3 +51,15 @@ test('a wrong current password is refused, a right one changes it, and the new o
   await homeTab(fresh).waitFor(WAIT);
   await context.close();
 });
+
+test('settings open the account center, with this account marked as the current one', async () => {
+  await s.page.goto(s.preview.url);
+  await homeTab(s.page).waitFor(WAIT);
+  await button(s.page, 'ملفي').click();
+  await button(s.page, 'الإعدادات').click();
+  await button(s.page, 'مركز الحسابات').click();
+  await s.page.getByText('الحساب الحالي', { exact: true }).waitFor(WAIT);
+  await button(s.page, 'إضافة حساب آخر').waitFor(WAIT);
+  await button(s.page, 'رجوع').click();
+  await button(s.page, 'تغيير كلمة المرور').waitFor(WAIT);
+});

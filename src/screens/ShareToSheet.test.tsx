@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { SHARED_POST } from '../testing/fixtures';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
@@ -7,18 +8,7 @@ import { ShareToSheet } from './ShareToSheet';
 import { sendButtonLabel, sentMessage } from './shareTo/shareLogic';
 import { rtlText } from '../ui/rtlText';
 
-const shared = {
-  kind: 'post',
-  post_id: 'p1',
-  author_id: 'u9',
-  author_username: 'noor',
-  author_avatar: '',
-  is_verified: false,
-  thumb_url: '',
-  video_url: '',
-  media_type: 'image',
-  caption: 'hi',
-};
+const shared = SHARED_POST;
 
 let closed = false;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { UserIcon } from '../../widgets/UserIcon';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
@@ -69,6 +69,41 @@ export function HeartButton({ liked, onPress }: { liked: boolean; onPress: () =>
     <IconButton label="إعجاب" onPress={onPress} selected={liked}>
       {liked ? <FilledHeart size={28} /> : <UserIcon name="heart" size={28} />}
     </IconButton>
+  );
+}
+
+/** The heart, comment and share buttons of a card; `trailing` stands at the row's far end. */
+export function ActionRow({
+  liked,
+  onLike,
+  onComments,
+  onShare,
+  trailing,
+  style,
+}: {
+  liked: boolean;
+  onLike: () => void;
+  onComments: () => void;
+  onShare: () => void;
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[cardStyles.actions, style]}>
+      <HeartButton liked={liked} onPress={onLike} />
+      <IconButton label="تعليق" onPress={onComments}>
+        <UserIcon name="comment" size={28} />
+      </IconButton>
+      <IconButton label="مشاركة" onPress={onShare}>
+        <UserIcon name="plane" size={28} />
+      </IconButton>
+      {trailing ? (
+        <>
+          <View style={cardStyles.spacer} />
+          {trailing}
+        </>
+      ) : null}
+    </View>
   );
 }
 

@@ -7,15 +7,7 @@ import { confirm, showSheet } from '../../ui/overlay';
 import { showSnackBar } from '../../ui/snackBar';
 import { useMounted } from '../../ui/useMounted';
 import { SaveButton } from '../../widgets/SaveButton';
-import { UserIcon } from '../../widgets/UserIcon';
-import {
-  AuthorRow,
-  cardStyles,
-  CommentsLine,
-  HeartButton,
-  IconButton,
-  LikeLine,
-} from './CardParts';
+import { AuthorRow, cardStyles, CommentsLine, ActionRow, IconButton, LikeLine } from './CardParts';
 import { CardMedia } from './CardMedia';
 import { ExpandableCaption } from './ExpandableCaption';
 import { HomeRefreshContext, useCardState } from './feedContext';
@@ -89,17 +81,13 @@ export function PostCard({ post, rowKey }: { post: PostRecord; rowKey?: string }
         </IconButton>
       </View>
       <CardMedia media={cardMediaOf(post)} />
-      <View style={cardStyles.actions}>
-        <HeartButton liked={like.isLiked} onPress={() => void onLike()} />
-        <IconButton label="تعليق" onPress={() => void openComments()}>
-          <UserIcon name="comment" size={28} />
-        </IconButton>
-        <IconButton label="مشاركة" onPress={() => postId !== '' && void sharePost(post)}>
-          <UserIcon name="plane" size={28} />
-        </IconButton>
-        <View style={cardStyles.spacer} />
-        <SaveButton post={post} size={28} color="#FFFFFF" inset={2} />
-      </View>
+      <ActionRow
+        liked={like.isLiked}
+        onLike={() => void onLike()}
+        onComments={() => void openComments()}
+        onShare={() => postId !== '' && void sharePost(post)}
+        trailing={<SaveButton post={post} size={28} color="#FFFFFF" inset={2} />}
+      />
       {like.likes > 0 ? (
         <LikeLine likes={like.likes} onPress={() => postId !== '' && void openPostLikers(postId)} />
       ) : null}

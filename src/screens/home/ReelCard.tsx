@@ -2,15 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
 import { int, text, type ReelRecord } from '../../services/records';
-import { UserIcon } from '../../widgets/UserIcon';
-import {
-  AuthorRow,
-  cardStyles,
-  CommentsLine,
-  HeartButton,
-  IconButton,
-  LikeLine,
-} from './CardParts';
+import { AuthorRow, cardStyles, CommentsLine, ActionRow, LikeLine } from './CardParts';
 import { ExpandableCaption } from './ExpandableCaption';
 import { FilmGlyph, PlayTriangle } from './glyphs';
 import { authorOf, reelVideoUrl } from '../../services/postFields';
@@ -60,15 +52,12 @@ export function ReelCard({ reel, rowKey }: { reel: ReelRecord; rowKey?: string }
           <PlayTriangle size={30} color="#FFFFFF" />
         </View>
       </Pressable>
-      <View style={cardStyles.actions}>
-        <HeartButton liked={like.isLiked} onPress={() => void onLike()} />
-        <IconButton label="تعليق" onPress={openReel}>
-          <UserIcon name="comment" size={28} />
-        </IconButton>
-        <IconButton label="مشاركة" onPress={() => reelId !== '' && void shareReel(reel)}>
-          <UserIcon name="plane" size={28} />
-        </IconButton>
-      </View>
+      <ActionRow
+        liked={like.isLiked}
+        onLike={() => void onLike()}
+        onComments={openReel}
+        onShare={() => reelId !== '' && void shareReel(reel)}
+      />
       {like.likes >= 1 ? <LikeLine likes={like.likes} /> : null}
       {description !== '' ? (
         <ExpandableCaption username={author.username} text={description} rowKey={rowKey} />

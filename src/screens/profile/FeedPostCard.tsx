@@ -9,9 +9,8 @@ import { openUserProfile } from '../../utils/profileNav';
 import { PostMedia } from '../../widgets/PostMedia';
 import { SaveButton } from '../../widgets/SaveButton';
 import { UserAvatar } from '../../widgets/UserAvatar';
-import { UserIcon } from '../../widgets/UserIcon';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { cardStyles, CommentsLine, HeartButton, IconButton, LikeLine } from '../home/CardParts';
+import { ActionRow, cardStyles, CommentsLine, LikeLine } from '../home/CardParts';
 import { flipLike, likeStateOf, type LikeState } from '../home/likeState';
 import { feedAuthorOf, settleCardLike } from './profileLogic';
 
@@ -73,17 +72,13 @@ export function FeedPostCard({ post }: { post: PostRecord }) {
         </View>
       ) : null}
       {url !== '' ? <PostMedia url={url} type={text(media, 'type', 'image')} /> : null}
-      <View style={cardStyles.actions}>
-        <HeartButton liked={like.isLiked} onPress={() => void toggleLike()} />
-        <IconButton label="تعليق" onPress={() => void openComments()}>
-          <UserIcon name="comment" size={28} />
-        </IconButton>
-        <IconButton label="مشاركة" onPress={() => postId !== '' && void sharePost(post)}>
-          <UserIcon name="plane" size={28} />
-        </IconButton>
-        <View style={cardStyles.spacer} />
-        <SaveButton post={post} size={28} color="#FFFFFF" inset={2} />
-      </View>
+      <ActionRow
+        liked={like.isLiked}
+        onLike={() => void toggleLike()}
+        onComments={() => void openComments()}
+        onShare={() => postId !== '' && void sharePost(post)}
+        trailing={<SaveButton post={post} size={28} color="#FFFFFF" inset={2} />}
+      />
       <LikeLine likes={like.likes} />
       {caption !== '' ? <Text style={styles.caption}>{rtlText(caption)}</Text> : null}
       <CommentsLine count={commentsCount} onPress={() => void openComments()} />

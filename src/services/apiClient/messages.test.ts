@@ -10,6 +10,7 @@ import {
   type Outcome,
 } from '../../testing/contract';
 import { secureValues } from '../../platform/secureStore.fake';
+import { SHARED_POST } from '../../testing/fixtures';
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
 import { attachmentContentType } from './messages';
 
@@ -19,18 +20,7 @@ const ctx = withStandIn();
 const ODD_ID = 'a b&ع';
 const ODD = 'a%20b%26%D8%B9';
 const COOKIE = 'connect.sid=s%3Aheld';
-const SHARED = {
-  kind: 'post',
-  post_id: 'p1',
-  author_id: 'u9',
-  author_username: 'noor',
-  author_avatar: '',
-  is_verified: false,
-  thumb_url: '',
-  video_url: '',
-  media_type: 'image',
-  caption: 'لوحة',
-};
+const SHARED = SHARED_POST;
 
 const tempDir = mkdtempSync(join(tmpdir(), 'lumo-messages-'));
 function tempFile(name: string, bytes = Buffer.from('attachment')): string {
