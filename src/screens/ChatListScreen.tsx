@@ -24,7 +24,7 @@ import { ChatTile } from './chatList/ChatTile';
 import { chatRecordOfFriend, chatRowOf, chatTarget, filterChats } from './chatList/inboxLogic';
 import { showNewMessageSheet } from './chatList/NewMessageSheet';
 import { useInbox } from './chatList/useInbox';
-import { useHeartbeat } from './home/useHomeLive';
+import { useHeartbeat } from '../ui/useHeartbeat';
 
 /** The inbox: friends online now, conversations newest first, and a way to start one. */
 export function ChatListScreen() {

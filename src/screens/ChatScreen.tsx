@@ -30,7 +30,8 @@ import { HEART } from './chat/messageFields';
 import { useBlockStatus } from './chat/useBlockStatus';
 import { useConversation } from './chat/useConversation';
 import { useMessageActions } from './chat/useMessageActions';
-import { useChatHeartbeat, useComposerTyping, useContactTyping } from './chat/usePresence';
+import { useHeartbeat } from '../ui/useHeartbeat';
+import { useComposerTyping, useContactTyping } from './chat/usePresence';
 import { useSending } from './chat/useSending';
 import { useVoiceNote } from './chat/useVoiceNote';
 
@@ -75,7 +76,7 @@ export function ChatScreen() {
   const conversation = useConversation(otherUserId);
   const composer = useComposerTyping(otherUserId);
   const contactTyping = useContactTyping(otherUserId);
-  useChatHeartbeat();
+  useHeartbeat();
 
   const setComposer = composer.onInputChanged;
   const sending = useSending({

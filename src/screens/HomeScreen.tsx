@@ -23,7 +23,8 @@ import {
   openStoryViewer,
 } from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
-import { useBadges, useHeartbeat } from './home/useHomeLive';
+import { useBadges } from './home/useHomeLive';
+import { useHeartbeat } from '../ui/useHeartbeat';
 
 const SCROLL_TO_TOP_MS = 320;
 

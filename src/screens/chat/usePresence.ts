@@ -1,7 +1,7 @@
 /**
  * Typing and presence: the composer's text with the typing state it tells the contact (each
  * change between blank and not at once, true again 4 s after the last change while text remains,
- * false on leaving), the contact's typing state every 3 s, and the heartbeat every 20 s.
+ * false on leaving) and the contact's typing state every 3 s.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../services/apiClient';
@@ -10,7 +10,6 @@ import { startPolling } from '../../utils/periodicPoll';
 
 export const TYPING_POLL_MS = 3_000;
 export const TYPING_RESEND_MS = 4_000;
-export const HEARTBEAT_MS = 20_000;
 
 export function useComposerTyping(otherUserId: string) {
   const mounted = useMounted();
@@ -68,12 +67,4 @@ export function useContactTyping(otherUserId: string): boolean {
     [otherUserId, mounted],
   );
   return typing;
-}
-
-/** Presence: one heartbeat when the screen opens, then one every 20 s while it stays open. */
-export function useChatHeartbeat(): void {
-  useEffect(() => {
-    void ApiClient.instance.sendHeartbeat();
-    return startPolling(HEARTBEAT_MS, () => ApiClient.instance.sendHeartbeat());
-  }, []);
 }
