@@ -3,6 +3,7 @@
  * browser records WebM (Opus), not AAC in MP4, so a voice note is named ".webm"; its file is a
  * `blob:` URI that lives as long as the page, and deleting it revokes the URI.
  */
+import { freeMediaElement, MEDIA_EVENTS } from './mediaElement.web';
 import { secondsToMs } from './video.types';
 import {
   StartGuard,
@@ -15,17 +16,7 @@ import {
 
 export type { AudioPlayer, MediaPlayer, VoiceRecorder, VoiceRecording } from './audio.types';
 
-const EVENTS = [
-  'loadedmetadata',
-  'durationchange',
-  'timeupdate',
-  'progress',
-  'play',
-  'pause',
-  'ended',
-  'seeked',
-  'error',
-] as const;
+const EVENTS = MEDIA_EVENTS;
 
 /** Far past any real end: seeking there makes the browser find the length of a file without one. */
 const PAST_THE_END_SECONDS = 1e9;
@@ -155,13 +146,8 @@ class WebAudioPlayer implements AudioPlayer {
     if (this.released) return;
     this.released = true;
     this.settle?.(new Error('player released'));
-    const el = this.element;
-    for (const e of EVENTS) el.removeEventListener(e, this.onEvent);
     this.listeners.clear();
-    el.pause();
-    // Dropping the source is what makes the browser stop fetching and free the decoder.
-    el.removeAttribute('src');
-    el.load();
+    freeMediaElement(this.element, EVENTS, this.onEvent);
   }
 
   private notify() {

@@ -14,20 +14,12 @@ import {
   type VideoSurfaceProps,
 } from './video.types';
 
+import { freeMediaElement, MEDIA_EVENTS } from './mediaElement.web';
+
 export type { VideoContentFit, VideoPlayer, VideoSurfaceProps } from './video.types';
 
-const EVENTS = [
-  'loadedmetadata',
-  'durationchange',
-  'timeupdate',
-  'progress',
-  'play',
-  'pause',
-  'ended',
-  'seeked',
-  'resize',
-  'error',
-] as const;
+/** A video also reports its picture's size. */
+const EVENTS = [...MEDIA_EVENTS, 'resize'] as const;
 
 class WebVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
@@ -152,12 +144,8 @@ class WebVideoPlayer implements VideoPlayer {
     this.released = true;
     this.abortLoading?.(new Error('player released'));
     const el = this.element;
-    for (const e of EVENTS) el.removeEventListener(e, this.onEvent);
     this.listeners.clear();
-    el.pause();
-    // Dropping the source is what makes the browser stop fetching and free the decoder.
-    el.removeAttribute('src');
-    el.load();
+    freeMediaElement(el, EVENTS, this.onEvent);
     el.remove();
     this.hosts.length = 0;
   }
