@@ -17,7 +17,8 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rtlText } from '../ui/rtlText';
 import { openChat } from '../ui/targets';
 import { useMounted } from '../ui/useMounted';
-import { BackArrowGlyph, NewMessageGlyph, SearchGlyph } from '../widgets/shareGlyphs';
+import { ChatIcon } from '../widgets/ChatIcon';
+import { NewMessageGlyph, SearchGlyph } from '../widgets/shareGlyphs';
 import { ActiveFriendsRow } from './chatList/ActiveFriendsRow';
 import { ChatListSkeleton } from './chatList/ChatListSkeleton';
 import { ChatTile } from './chatList/ChatTile';
@@ -74,7 +75,7 @@ export function ChatListScreen() {
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <BackArrowGlyph size={26} color="#FFFFFF" />
+          <ChatIcon name="back" size={26} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {rtlText(title)}

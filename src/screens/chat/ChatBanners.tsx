@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { text, type MessageRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 import { chatMediaTypeIcon, chatMediaTypeLabel, replyThumbOf } from './messageFields';
 import { ReplyMediaThumb } from './ReplyMediaThumb';
 import { ReplyPreviewLine } from './ReplyPreviewLine';

@@ -4,7 +4,7 @@ import { flag, text, type UserSummaryRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 
 /** The header's name: "username", else "full_name". */
 export function headerName(contact: UserSummaryRecord): string {

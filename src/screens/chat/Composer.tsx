@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 import { MicButton } from './MicButton';
 
 const MIN_HEIGHT = 40;

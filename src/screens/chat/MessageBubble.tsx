@@ -21,7 +21,7 @@ import { isMap, isTrue, text, type MessageRecord } from '../../services/records'
 import { rtlText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { clampSwipe, swipeReplies } from './chatChanges';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 import { HEART_POP_MS, heartOpacityAt, heartScaleAt, sampled } from './heartPop';
 import { MessageMedia } from './MessageMedia';
 import {

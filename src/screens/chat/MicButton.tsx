@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 
 /** The composer's microphone: starts a voice note. */
 export function MicButton({ onPress }: { onPress: () => void }) {

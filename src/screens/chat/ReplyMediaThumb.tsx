@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoThumb } from './media/VideoThumb';
-import { ChatIcon } from './chatIcons';
+import { ChatIcon } from '../../widgets/ChatIcon';
 
 export type ReplyMediaThumbProps = {
   type: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
-import { ChatIcon, type ChatGlyph } from './chatIcons';
+import { ChatIcon, type ChatGlyph } from '../../widgets/ChatIcon';
 
 /** The quoted text of an answered message, at most two lines, with its kind's icon before it. */
 export function ReplyPreviewLine({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
-import { ChatIcon, type ChatGlyph } from './chatIcons';
+import { ChatIcon, type ChatGlyph } from '../../widgets/ChatIcon';
 
 /** One row of the conversation's sheets: an icon and a label, white or in the danger red. */
 export function SheetRow({

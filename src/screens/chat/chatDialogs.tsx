@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { confirm, showDialog } from '../../ui/overlay';
 import { rtlText } from '../../ui/rtlText';
-import { ChatIcon, type ChatGlyph } from './chatIcons';
+import { ChatIcon, type ChatGlyph } from '../../widgets/ChatIcon';
 
 const RED = '#EF4444';
 const DARK = '#161616';

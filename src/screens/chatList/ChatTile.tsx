@@ -5,7 +5,7 @@ import { rtlText } from '../../ui/rtlText';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { PlayIcon } from '../../widgets/postMedia/icons';
-import { PhotoLibraryGlyph, ReelGlyph } from '../../widgets/shareGlyphs';
+import { ChatIcon } from '../../widgets/ChatIcon';
 import { previewLineOf, unreadPillText, type ChatRow } from './inboxLogic';
 import { OnlineDot } from './OnlineDot';
 
@@ -65,11 +65,10 @@ export function ChatTile({ row, onTap }: { row: ChatRow; onTap: () => void }) {
 function PreviewLine({ text, isMine, unread }: { text: string; isMine: boolean; unread: boolean }) {
   const line = previewLineOf(text, isMine);
   const color = unread ? '#FFFFFF' : GREY;
-  const Marker =
-    line.marker === 'reel' ? ReelGlyph : line.marker === 'post' ? PhotoLibraryGlyph : null;
+  const marker = line.marker === 'reel' ? 'reel' : line.marker === 'post' ? 'photoLibrary' : null;
   return (
     <View style={styles.preview}>
-      {Marker ? <Marker size={15} color={color} /> : null}
+      {marker ? <ChatIcon name={marker} size={15} color={color} /> : null}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -87,7 +86,7 @@ function SharedThumb({ url, kind }: { url: string; kind: string }) {
   if (failed) {
     return (
       <View style={[styles.thumb, styles.thumbFailed]} testID="shared-thumb-failed">
-        {reel ? <ReelGlyph size={20} color={GREY} /> : <PhotoLibraryGlyph size={20} color={GREY} />}
+        <ChatIcon name={reel ? 'reel' : 'photoLibrary'} size={20} color={GREY} />
       </View>
     );
   }

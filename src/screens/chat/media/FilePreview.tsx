@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../../ui/rtlText';
-import { AttachFileGlyph } from '../../../widgets/shareGlyphs';
+import { ChatIcon } from '../../../widgets/ChatIcon';
 
 /** A file in a message: its name, or "ملف" when it has none. It opens nothing. */
 export function FilePreview({ filename }: { filename: string | null }) {
   return (
     <View style={styles.row}>
-      <AttachFileGlyph size={22} color="#FFFFFF" />
+      <ChatIcon name="attachFile" size={22} color="#FFFFFF" />
       <Text style={styles.name} numberOfLines={2}>
         {filename ? filename : rtlText('ملف')}
       </Text>

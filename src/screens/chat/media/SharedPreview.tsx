@@ -7,12 +7,8 @@ import { pushScreen } from '../../../ui/navigation';
 import { Rtl } from '../../../ui/Rtl';
 import { rtlText } from '../../../ui/rtlText';
 import { BrokenImageIcon, PlayIcon } from '../../../widgets/postMedia/icons';
-import {
-  PhotoLibraryGlyph,
-  PictureOutlineGlyph,
-  PlayCircleOutlineGlyph,
-  ReelGlyph,
-} from '../../../widgets/shareGlyphs';
+import { ChatIcon } from '../../../widgets/ChatIcon';
+import { PictureOutlineGlyph, PlayCircleOutlineGlyph } from '../../../widgets/shareGlyphs';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../../widgets/VerifiedBadge';
 import { sharedCardOf, sharedTargetOf, sharedThumbKind, type SharedCard } from './sharedCard';
@@ -52,7 +48,6 @@ export function SharedPreview({ shared }: { shared: SharedItemRecord }) {
 
 function AuthorRow({ card }: { card: SharedCard }) {
   const colors = card.isReel ? REEL_COLORS : POST_COLORS;
-  const KindIcon = card.isReel ? ReelGlyph : PhotoLibraryGlyph;
   return (
     <View style={styles.author}>
       <UserAvatar profilePictureUrl={card.avatar} size={22} />
@@ -67,7 +62,7 @@ function AuthorRow({ card }: { card: SharedCard }) {
         end={{ x: 1, y: 1 }}
         style={[styles.pill, { shadowColor: colors[0] }]}
       >
-        <KindIcon size={11} color="#FFFFFF" />
+        <ChatIcon name={card.isReel ? 'reel' : 'photoLibrary'} size={11} color="#FFFFFF" />
         <Text style={styles.pillText}>{card.isReel ? 'ريل' : 'منشور'}</Text>
       </LinearGradient>
     </View>

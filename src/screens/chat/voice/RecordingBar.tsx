@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDuration } from '../../../utils/formatDuration';
-import { ChatIcon } from '../chatIcons';
+import { ChatIcon } from '../../../widgets/ChatIcon';
 import { RecordingWave } from './RecordingWave';
 
 const RED = '#EF4444';

@@ -1,4 +1,4 @@
-/** The conversation's line icons, drawn on a 24-unit grid. */
+/** The line icons of conversations and the inbox, drawn on a 24-unit grid. */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type ChatGlyph =
