@@ -18,7 +18,7 @@ import { closeOnSignals, runMain } from '../local-backend/processLifetime';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'];
+const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -39,10 +39,9 @@ function buildIfStale(): void {
     return;
   }
   console.log('Building the web app (expo export)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
 }

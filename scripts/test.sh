@@ -14,8 +14,8 @@ npx prettier --check .
 step 'jest'
 npx jest
 step 'android bundle'
-EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
+npm run --silent export:android
 step 'web bundle'
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+npm run --silent export:web
 step 'browser tests'
 npx tsx e2e/run.ts

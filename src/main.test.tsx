@@ -19,7 +19,8 @@ import {
   main,
   rootNavigatorKey,
 } from './main';
-import { withStandIn } from './testing/standIn';
+import { takeEarlyLoad } from './screens/home/homeLoad';
+import { signInNewUser, withStandIn } from './testing/standIn';
 import { rtlText } from './ui/rtlText';
 
 const ctx = withStandIn();
@@ -65,6 +66,23 @@ describe('start-up', () => {
     expect(localNotificationState.permissionRequests).toBe(0);
     render(<LumoApp initialRoute="/" />);
     await waitFor(() => expect(localNotificationState.permissionRequests).toBe(1));
+  });
+
+  test("with a session, home's lists come during start-up, before home is chosen", async () => {
+    await signInNewUser(ctx);
+    await main();
+    expect(bootRoute.value).toBe('/home');
+    expect(takeEarlyLoad()?.data?.posts).toEqual([]);
+    NotificationService.instance.stop();
+  });
+
+  test('lists that are slow to come hold home back only briefly', async () => {
+    await signInNewUser(ctx);
+    ctx.backend.faults.add({ path: '/api/posts', delayMs: 60_000 });
+    await main();
+    expect(bootRoute.value).toBe('/home');
+    expect(takeEarlyLoad()?.data).toBeNull();
+    NotificationService.instance.stop();
   });
 
   test('a failing secure store opens the sign-in screen', async () => {

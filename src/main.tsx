@@ -1,8 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -24,6 +21,7 @@ import { pushScreen, rootNavigatorKey } from './ui/navigation';
 import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
+import { createStackNavigator } from './ui/stackNavigator';
 import { navigationTheme } from './ui/theme';
 import { goToLoggedOutLanding } from './utils/loggedOutLanding';
 import { notificationRoute } from './utils/notificationRoute';
@@ -33,11 +31,18 @@ import {
   fullScreenImageScreenOptions,
 } from './widgets/postMedia/fullScreenImageRoute';
 import { SINGLE_POST_ROUTE } from './screens/profile/routeNames';
+import { earlyLoadOrTimeout, loadHomeEarly } from './screens/home/homeLoad';
 
 export { rootNavigatorKey };
 export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
+
+/**
+ * How long start-up, once home's code is there, still waits for home's lists: on a quick network
+ * they come within a frame or two, and the feed is drawn at once instead of placeholders.
+ */
+const HOME_LISTS_WAIT_MS = 150;
 
 /**
  * The route table. Screens of later features join it as they land. Only the sign-in page is
@@ -138,7 +143,8 @@ export const bootRoute = new Observable<InitialRoute | null>(null);
 export async function main(): Promise<void> {
   const api = ApiClient.instance;
   await api.load();
-  // Home's code loads while the services start.
+  // Home's lists and code load while the services start.
+  if (api.isLoggedIn) loadHomeEarly();
   const home = api.isLoggedIn ? preloadScreen('/home') : undefined;
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
@@ -152,6 +158,7 @@ export async function main(): Promise<void> {
   const route = await chooseInitialRoute(api);
   await home;
   await preloadScreen(route);
+  if (route === '/home') await earlyLoadOrTimeout(HOME_LISTS_WAIT_MS);
   bootRoute.value = route;
 }
 
@@ -181,7 +188,7 @@ export function onLifecycleChange(state: AppLifecycleState): void {
   else if (state === 'paused' || state === 'detached') NotificationService.instance.stop();
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 export function LumoApp({ initialRoute }: { initialRoute: InitialRoute }) {
   useEffect(() => {

@@ -84,12 +84,12 @@ const median = (values: number[]) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-function exportBundle(cwd: string, platform: 'web' | 'android', outDir: string): void {
+/** Builds a bundle the way the tests and the preview build it. */
+function exportBundle(platform: 'web' | 'android'): void {
   console.log(`exporting the ${platform} bundle …`);
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd,
+  execFileSync('npm', ['run', '--silent', `export:${platform}`], {
+    cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
 }
 
@@ -116,8 +116,8 @@ async function main(): Promise<number> {
   const dist = join(builds, 'dist');
   const distAndroid = join(builds, 'dist-android');
   if (!elsewhere && !process.argv.includes('--no-build')) {
-    exportBundle(ROOT, 'web', dist);
-    exportBundle(ROOT, 'android', distAndroid);
+    exportBundle('web');
+    exportBundle('android');
   }
 
   const backend = await createLocalBackend({ seed: 'demo' });

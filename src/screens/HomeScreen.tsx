@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
@@ -47,11 +47,13 @@ export function HomeScreen() {
     [loaded, api.userId, api.profilePictureUrl],
   );
 
-  const onPull = async () => {
+  // The feed is drawn again only when what it shows changes, not when a badge does.
+  const onPull = useCallback(() => {
     setPulling(true);
-    await refresh();
-    if (mounted.current) setPulling(false);
-  };
+    void refresh().then(() => {
+      if (mounted.current) setPulling(false);
+    });
+  }, [refresh, mounted]);
 
   const scrollToTopAndRefresh = async () => {
     const list = listRef.current;
@@ -88,13 +90,19 @@ export function HomeScreen() {
     signingOut.current = false;
   };
 
-  const openTile = async (tile: StoryTile) => {
-    const reopened =
-      tile.groupIndex === null
-        ? await openStoryComposer()
-        : await openStoryViewer(loaded?.data.storyGroups ?? [], tile.groupIndex);
-    if (reopened && mounted.current) await refresh();
-  };
+  const onOpenTile = useCallback(
+    (tile: StoryTile) => {
+      const open = async () => {
+        const reopened =
+          tile.groupIndex === null
+            ? await openStoryComposer()
+            : await openStoryViewer(loaded?.data.storyGroups ?? [], tile.groupIndex);
+        if (reopened && mounted.current) await refresh();
+      };
+      void open();
+    },
+    [loaded, mounted, refresh],
+  );
 
   const onItem = async (index: number) => {
     switch (index) {
@@ -128,9 +136,9 @@ export function HomeScreen() {
         <HomeFeed
           loaded={loaded}
           tiles={tiles}
-          onOpenTile={(tile) => void openTile(tile)}
+          onOpenTile={onOpenTile}
           pulling={pulling}
-          onPull={() => void onPull()}
+          onPull={onPull}
           listRef={listRef}
         />
       </HomeRefreshContext.Provider>

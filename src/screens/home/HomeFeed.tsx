@@ -49,7 +49,14 @@ type Props = {
 };
 
 /** The scrolling part of home: placeholders while loading, then the stories row and the feed. */
-export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }: Props) {
+export const HomeFeed = memo(function HomeFeed({
+  loaded,
+  tiles,
+  onOpenTile,
+  pulling,
+  onPull,
+  listRef,
+}: Props) {
   const cellMoves = useCellMoves<FeedRow>();
   const refreshControl = (
     <RefreshControl
@@ -101,7 +108,7 @@ export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }
             refreshControl={refreshControl}
             alwaysBounceVertical
             // Cards are tall (a 380 image, a 9:16 reel): a few screens' worth stays mounted.
-            initialNumToRender={3}
+            initialNumToRender={2}
             maxToRenderPerBatch={3}
             updateCellsBatchingPeriod={40}
             windowSize={7}
@@ -113,7 +120,7 @@ export function HomeFeed({ loaded, tiles, onOpenTile, pulling, onPull, listRef }
       </VisibilityViewport>
     </CardMemoryContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

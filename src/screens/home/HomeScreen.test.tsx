@@ -5,6 +5,7 @@ import { emitLifecycle } from '../../platform/lifecycle.fake';
 import { BadgeCounts, NotificationService } from '../../services/notificationService';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { EMPTY_FEED_TEXT } from './HomeFeed';
+import { earlyLoadOrTimeout, loadHomeEarly } from './homeLoad';
 import {
   clearContent,
   renderHome,
@@ -46,6 +47,44 @@ describe('loading', () => {
     expect([requests('/api/stories'), requests('/api/posts'), requests('/api/reels/feed')]).toEqual(
       [1, 1, 1],
     );
+  });
+
+  test('lists loaded at start-up: the feed is drawn at once, without asking again', async () => {
+    const me = await signInNewUser(ctx);
+    seedFriendFeed(ctx.backend, me.id, 3, 1);
+    loadHomeEarly();
+    await earlyLoadOrTimeout(10_000);
+    renderHome();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(feedKeys()).toHaveLength(4);
+    expect([requests('/api/stories'), requests('/api/posts'), requests('/api/reels/feed')]).toEqual(
+      [1, 1, 1],
+    );
+  });
+
+  test('lists still on their way: placeholders until that same load answers', async () => {
+    const me = await signInNewUser(ctx);
+    seedFriendFeed(ctx.backend, me.id, 2);
+    ctx.backend.faults.add({ path: '/api/posts', delayMs: 60_000 });
+    loadHomeEarly();
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    act(() => ctx.backend.faults.clear());
+    await feedShown();
+    expect(feedKeys()).toHaveLength(2);
+    expect(requests('/api/posts')).toBe(1);
+  });
+
+  test('lists loaded for another session are not shown', async () => {
+    const first = await signInNewUser(ctx);
+    seedFriendFeed(ctx.backend, first.id, 2);
+    loadHomeEarly();
+    await earlyLoadOrTimeout(10_000);
+    await signInNewUser(ctx);
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(requests('/api/posts')).toBe(2);
   });
 
   test('nothing to show: only the own story tile and "لا توجد منشورات"', async () => {
