@@ -40,15 +40,18 @@ const ROOT = join(__dirname, '..', '..');
 const SIGN_IN_FIELD = `input[aria-label="${LOGIN_LABELS.username}"]`;
 const BLANK_TEXT = `[data-testid="${BLANK_TEXT_ID}"]`;
 
+const PAINTED = '__lumo_bench_painted';
+
 /**
- * Page script that notes, against navigation start, the frame after `selector` first matches: the
- * element was in the tree in one frame, so the next one begins after it was painted.
+ * Page script that reports, against navigation start, the frame after `selector` first matches:
+ * the element was in the tree in one frame, so the next one begins after it was painted. It
+ * reports on the console, so that nothing is evaluated in the page while it starts (the test
+ * driver's own page script would otherwise be compiled in the middle of the start-up measured).
  */
 const paintProbe = (selector: string) => `(() => {
-  window.__paintedMs = null;
   function tick() {
     if (document.querySelector(${JSON.stringify(selector)})) {
-      requestAnimationFrame(() => { window.__paintedMs = performance.now(); });
+      requestAnimationFrame(() => console.debug(${JSON.stringify(PAINTED)}, performance.now()));
       return;
     }
     requestAnimationFrame(tick);
@@ -58,13 +61,13 @@ const paintProbe = (selector: string) => `(() => {
 
 async function timeToPaint(page: Page, selector: string, load: () => Promise<unknown>) {
   await page.addInitScript({ content: paintProbe(selector) });
+  const painted = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(PAINTED),
+    timeout: 60_000,
+  });
   await load();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __paintedMs: number | null }).__paintedMs,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  const message = await painted;
+  return (await message.args()[1].jsonValue()) as number;
 }
 
 async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
