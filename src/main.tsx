@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
@@ -254,10 +254,11 @@ export function startOnce(): void {
 
 /**
  * The registered root: black until start-up has chosen the first route. Start-up runs when it
- * mounts, so a headless background task (a push) never starts the poller.
+ * mounts, so a headless background task (a push) never starts the poller; as soon as it has
+ * mounted, not after the black frame has been drawn.
  */
 export function Root() {
-  useEffect(startOnce, []);
+  useLayoutEffect(startOnce, []);
   const route = useObservable(bootRoute);
   return route ? (
     <LumoApp initialRoute={route} />

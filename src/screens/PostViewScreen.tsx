@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/vector';
 import { ApiClient } from '../services/apiClient';
 import { int, type PostRecord } from '../services/records';
 import { Rtl } from '../ui/Rtl';

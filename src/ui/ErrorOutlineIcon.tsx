@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from './vector';
 
 /** A circle outline holding an exclamation mark. */
 export function ErrorOutlineIcon({ size = 24, color }: { size?: number; color: string }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/vector';
 import { rtlText } from '../ui/rtlText';
 
 /** An arrow pointing right: back, on a page laid out right to left. */

@@ -1,5 +1,5 @@
 /** The line icons of conversations and the inbox, drawn on a 24-unit grid. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../ui/vector';
 
 export type ChatGlyph =
   | 'reel'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/vector';
 import { rtlText } from '../ui/rtlText';
 
 /** The glyphs and the row of an action menu in a bottom sheet (a post's, a reel's). */

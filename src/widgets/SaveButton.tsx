@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/vector';
 import { text, type PostRecord } from '../services/records';
 import { SavedPostState, SavedService } from '../services/savedService';
 import { Observable, useObservable } from '../ui/emitter';

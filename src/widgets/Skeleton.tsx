@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../ui/gradient';
 import { useEffect, useRef, useState, type JSX } from 'react';
 import {
   Animated,

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../ui/gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../ui/vector';
 
 import { Skeleton } from './Skeleton';
 import { argbToCss, parseStoryGradientColors } from './storyGradient';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../ui/vector';
 
 /** The line glyphs of the profile and profile-editing pages, drawn on a 24-unit square. */
 type GlyphProps = { size: number; color: string };

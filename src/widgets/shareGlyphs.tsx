@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../ui/vector';
 
 /** Glyphs of the inbox, the share sheet and message media that the conversation’s set lacks. */
 type GlyphProps = { size: number; color: string };

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/vector';
 import { rtlSpans, rtlText } from '../../ui/rtlText';
 import { useMounted } from '../../ui/useMounted';
 import { openUserProfile } from '../../utils/profileNav';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../ui/gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, parseStoryGradientColors } from '../../widgets/storyGradient';
 import { UserAvatar } from '../../widgets/UserAvatar';

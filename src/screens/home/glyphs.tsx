@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../ui/vector';
 
 /** The small interface glyphs of the feed that have no image of their own under assets/icons. */
 type GlyphProps = { size: number; color: string };

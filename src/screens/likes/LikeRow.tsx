@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/vector';
 import type { FriendAction } from '../../services/apiClient/social';
 import { flag, text, type UserSummaryRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';

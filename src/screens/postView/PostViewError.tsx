@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/vector';
 import { rtlText } from '../../ui/rtlText';
 
 function BrokenImageGlyph({ size, color }: { size: number; color: string }) {

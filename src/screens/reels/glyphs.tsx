@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector';
 
 /** The reels pager's own icons, drawn here so that they stand on any video frame. */
 type GlyphProps = { size: number; color?: string };

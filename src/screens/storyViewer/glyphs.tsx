@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector';
 
 /** The viewer's own line glyphs, drawn in `color` inside a `size` square. */
 type GlyphProps = { size: number; color: string };

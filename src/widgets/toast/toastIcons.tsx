@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector';
 
 export type ToastIconName = 'heart' | 'bubble' | 'personPlus' | 'check' | 'send' | 'at' | 'bell';
 

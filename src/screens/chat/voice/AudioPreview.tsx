@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../../ui/vector';
 import { createAudioPlayer, type AudioPlayer } from '../../../platform/audio';
 import { useMounted } from '../../../ui/useMounted';
 import { generateBars, playedFraction, seekTarget, voiceTimeLabel } from './voiceBars';

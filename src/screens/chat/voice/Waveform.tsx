@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../../../ui/vector';
 import { waveformRects } from './voiceBars';
 
 export const WAVEFORM_HEIGHT = 28;
