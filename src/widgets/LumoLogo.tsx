@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Bitmap } from '../ui/Bitmap';
 
 const WORDMARK = require('../../assets/icons/lumo_wordmark.png');
 const MASCOT = require('../../assets/icons/lumo_mascot.png');
@@ -8,25 +9,19 @@ export const WORDMARK_ASPECT = 3;
 
 /** The wordmark at `height`, as wide as its proportions make it. */
 export function LumoLogo({ height }: { height: number }) {
-  return (
-    <Image
-      source={WORDMARK}
-      resizeMode="contain"
-      style={{ height, width: height * WORDMARK_ASPECT }}
-    />
-  );
+  return <Bitmap source={WORDMARK} style={{ height, width: height * WORDMARK_ASPECT }} />;
 }
 
 /** The mascot in a `size` × `size` box. */
 export function LumoGradientIcon({ size }: { size: number }) {
-  return <Image source={MASCOT} resizeMode="contain" style={{ width: size, height: size }} />;
+  return <Bitmap source={MASCOT} style={{ width: size, height: size }} />;
 }
 
 /** The small footer mark: mascot and name, centred. */
 export function VexoLogo() {
   return (
     <View style={styles.row}>
-      <Image source={MASCOT} resizeMode="contain" style={styles.mark} />
+      <Bitmap source={MASCOT} style={styles.mark} />
       <Text style={styles.name}>Lumo</Text>
     </View>
   );

@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Bitmap } from '../ui/Bitmap';
 
 // The bundler resolves only literal requires, so every icon is named here once.
 const ICONS = {
@@ -16,11 +17,6 @@ export type UserIconName = keyof typeof ICONS;
 /** One of the app's own interface icons, contained in a `size` square. */
 export function UserIcon({ name, size }: { name: UserIconName; size: number }) {
   return (
-    <Image
-      testID={`icon-${name}`}
-      source={ICONS[name]}
-      resizeMode="contain"
-      style={{ width: size, height: size }}
-    />
+    <Bitmap testID={`icon-${name}`} source={ICONS[name]} style={{ width: size, height: size }} />
   );
 }
