@@ -12,8 +12,8 @@
  *
  * Builds both web bundles and the Android bundle first; `--no-build` reuses dist/ and
  * dist-android/; `--builds=DIR` measures the dist/ and dist-android/ already built in another
- * checkout (for a before-and-after); `--runs=N` changes the number of loads of each kind (at
- * least 7).
+ * checkout (for a before-and-after); `--runs=N` changes the number of loads of each kind (11
+ * unless given, at least 7).
  */
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -34,6 +34,8 @@ import { CARD_SELECTOR } from './probe';
 const MAX_SIGN_IN_RATIO = 2;
 const MAX_FIRST_CARD_RATIO = 3;
 const MIN_RUNS = 7;
+// A few loads more than the least, so that one slow load on a busy machine moves the median less.
+const DEFAULT_RUNS = 11;
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -101,7 +103,7 @@ const option = (prefix: string) =>
 
 function parseRuns(): number {
   const arg = option('--runs=');
-  const runs = arg ? Number(arg) : MIN_RUNS;
+  const runs = arg ? Number(arg) : DEFAULT_RUNS;
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be ≥ ${MIN_RUNS}`);
   return runs;
 }

@@ -49,6 +49,17 @@ function key(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+// The key takes a trip to IndexedDB. When sealed values are stored, that trip starts while the
+// rest of the app's code still loads, so the first read at start-up finds the key at hand.
+if (typeof localStorage !== 'undefined' && hasSealedValues()) key().catch(() => undefined);
+
+function hasSealedValues(): boolean {
+  for (let i = 0; i < localStorage.length; i++) {
+    if (localStorage.key(i)?.startsWith(PREFIX)) return true;
+  }
+  return false;
+}
+
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
