@@ -3,15 +3,13 @@
  * is a URL, drawn by the page's own picture element as soon as the browser has it: the core image
  * view would load each one again in script and draw it in a second pass.
  */
-import type { ReactNode } from 'react';
 import {
   StyleSheet,
-  // @ts-expect-error: the web views' element factory is not part of React Native's types
-  unstable_createElement as createElement,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { webElement } from './webElement.web';
 
 export type BitmapProps = {
   source: ImageSourcePropType;
@@ -19,11 +17,9 @@ export type BitmapProps = {
   testID?: string;
 };
 
-const make = createElement as (tag: string, props: object) => ReactNode;
-
 export function Bitmap({ source, style, testID }: BitmapProps) {
   const { uri } = source as { uri?: string };
-  return make('img', {
+  return webElement('img', {
     src: uri,
     alt: '',
     draggable: false,

@@ -5,14 +5,11 @@
  * which icons do not use and which would otherwise load with the first page.
  */
 import type { ReactNode } from 'react';
-// @ts-expect-error: the web views' element factory is not part of React Native's types
-import { unstable_createElement as createElement } from 'react-native';
+import { webElement } from './webElement.web';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 
-const make = createElement as (tag: string, props: Props) => ReactNode;
-
-const element = (tag: string) => (props: Props) => make(tag, props);
+const element = (tag: string) => (props: Props) => webElement(tag, props);
 
 export const Svg = element('svg');
 export const Circle = element('circle');

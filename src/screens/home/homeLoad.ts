@@ -13,7 +13,7 @@ export type HomeData = {
   reels: readonly ReelRecord[];
 };
 
-export const NO_DATA: HomeData = { storyGroups: [], posts: [], reels: [] };
+const NO_DATA: HomeData = { storyGroups: [], posts: [], reels: [] };
 
 /** The three lists; never rejects (a failure is `NO_DATA`). */
 export async function loadHome(): Promise<HomeData> {

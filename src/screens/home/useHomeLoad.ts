@@ -38,10 +38,9 @@ export function useHomeLoad(): { loaded: LoadedHome | null; refresh: () => Promi
     setLoaded(toLoaded(data));
   }, [mounted]);
 
-  const drawnAtOnce = useRef(loaded !== null);
   useEffect(() => {
-    if (!drawnAtOnce.current) void refresh();
-  }, [refresh]);
+    if (!early?.data) void refresh();
+  }, [early, refresh]);
 
   return { loaded, refresh };
 }
