@@ -92,6 +92,20 @@ test('an edit and a deletion reach the other side', async () => {
   }
 });
 
+test('a sheet sliding shut is pressed through: a long press at once opens the next one', async () => {
+  const { A, B, close } = await openPair(s, 'omar', 'noor');
+  try {
+    await sendText(A.page, 'اضغط مرة أخرى');
+    await bubbleWith(B.page, 'اضغط مرة أخرى').waitFor(WAIT);
+    await longPress(A.page, textOf(A.page, 'اضغط مرة أخرى'));
+    await A.page.getByRole('button', { name: 'نسخ النص', exact: true }).click();
+    await longPress(A.page, textOf(A.page, 'اضغط مرة أخرى'));
+    await A.page.getByRole('button', { name: 'حذف', exact: true }).waitFor(WAIT);
+  } finally {
+    await close();
+  }
+});
+
 test('a picture from the file chooser goes out with its bytes and its name', async () => {
   const { A, B, close } = await openPair(s, 'sara', 'layla');
   try {

@@ -8,9 +8,11 @@ import {
   openOverlay,
   resetOverlayStore,
   subscribeOverlays,
+  type OverlayEntry,
 } from './overlayStore';
 import { ConfirmContent, DialogLayer, SheetLayer } from './overlayLayers';
 import type { SheetOptions } from './SheetLayer';
+import { useInert } from './useInert';
 
 export type { ConfirmOptions, DialogOptions, SheetOptions };
 export { useOverlayDismissHandler } from './overlayContext';
@@ -76,20 +78,30 @@ export function OverlayHost() {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => {
-        const visible = isOverlayVisible(entry, focusedRouteKey);
-        return (
-          <View
-            key={entry.id}
-            style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-            pointerEvents={visible && !entry.closing ? 'box-none' : 'none'}
-            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!visible}
-          >
-            {entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />}
-          </View>
-        );
-      })}
+      {entries.map((entry) => (
+        <OverlaySlot
+          key={entry.id}
+          entry={entry}
+          visible={isOverlayVisible(entry, focusedRouteKey)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One overlay; while hidden or closing it takes no touch, so a sheet sliding shut is tapped through. */
+function OverlaySlot({ entry, visible }: { entry: OverlayEntry; visible: boolean }) {
+  const inert = !visible || entry.closing;
+  const ref = useInert(inert);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={inert ? 'none' : 'box-none'}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!visible}
+    >
+      {entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />}
     </View>
   );
 }
