@@ -10,15 +10,17 @@ import { entrySrcOf, partName, replaceEntryTag, splitEntry } from './webEntryPar
 const PARTS = 4;
 
 const dist = process.argv[2] ?? 'dist';
+/** Where a script the page names by its absolute path lies in the build. */
+const fileOf = (src: string) => join(dist, src.replace(/^\//, ''));
 const htmlPath = join(dist, 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const entrySrc = entrySrcOf(html);
-const entryPath = join(dist, entrySrc.replace(/^\//, ''));
+const entryPath = fileOf(entrySrc);
 const parts = splitEntry(readFileSync(entryPath, 'utf8'), PARTS);
 const dir = entrySrc.slice(0, entrySrc.lastIndexOf('/') + 1);
 const srcs = parts.map((part) => {
   const src = dir + partName(part);
-  writeFileSync(join(dist, src.replace(/^\//, '')), part);
+  writeFileSync(fileOf(src), part);
   return src;
 });
 writeFileSync(htmlPath, replaceEntryTag(html, entrySrc, srcs));

@@ -41,36 +41,28 @@ export function entryBlocks(code: string): { modules: string[]; run: string[] } 
  * part that takes longest to compile decides when the app can start.
  */
 export function balancedCuts(sizes: readonly number[], count: number): number[][] {
-  const fits = (limit: number) => {
-    let parts = 1;
+  // Fills each run up to `limit` before starting the next.
+  const pack = (limit: number) => {
+    const runs: number[][] = [[]];
     let used = 0;
-    for (const size of sizes) {
-      if (used + size > limit) {
-        parts += 1;
+    sizes.forEach((size, index) => {
+      if (used + size > limit && runs[runs.length - 1].length > 0) {
+        runs.push([]);
         used = 0;
       }
+      runs[runs.length - 1].push(index);
       used += size;
-    }
-    return parts <= count;
+    });
+    return runs;
   };
   let low = Math.max(0, ...sizes);
   let high = sizes.reduce((a, b) => a + b, 0);
   while (low < high) {
     const mid = Math.floor((low + high) / 2);
-    if (fits(mid)) high = mid;
+    if (pack(mid).length <= count) high = mid;
     else low = mid + 1;
   }
-  const runs: number[][] = [[]];
-  let used = 0;
-  sizes.forEach((size, index) => {
-    if (used + size > low && runs[runs.length - 1].length > 0) {
-      runs.push([]);
-      used = 0;
-    }
-    runs[runs.length - 1].push(index);
-    used += size;
-  });
-  return runs;
+  return pack(low);
 }
 
 /** The entry cut into at most `count` scripts, each hinted; the last one runs the app. */
@@ -104,11 +96,9 @@ export function replaceEntryTag(
   entrySrc: string,
   partSrcs: readonly string[],
 ): string {
-  const tag = new RegExp(
-    `<script src="${entrySrc.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" defer></script>`,
-  );
-  if (!tag.test(html)) throw new Error(`The page does not load ${entrySrc}`);
-  return html.replace(tag, partSrcs.map((src) => `<script src="${src}" defer></script>`).join(''));
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  if (!html.includes(tag(entrySrc))) throw new Error(`The page does not load ${entrySrc}`);
+  return html.replace(tag(entrySrc), () => partSrcs.map(tag).join(''));
 }
 
 /** The entry script's src in the page: the one deferred script named index-…. */

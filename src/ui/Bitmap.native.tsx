@@ -1,10 +1,5 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-
-export type BitmapProps = {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
+import { Image } from 'react-native';
+import type { BitmapProps } from './Bitmap.types';
 
 /** One of the app's own bundled pictures, contained in its box. */
 export function Bitmap({ source, style, testID }: BitmapProps) {

@@ -3,19 +3,9 @@
  * is a URL, drawn by the page's own picture element as soon as the browser has it: the core image
  * view would load each one again in script and draw it in a second pass.
  */
-import {
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
+import type { BitmapProps } from './Bitmap.types';
 import { webElement } from './webElement.web';
-
-export type BitmapProps = {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
 
 export function Bitmap({ source, style, testID }: BitmapProps) {
   const { uri } = source as { uri?: string };
