@@ -21,13 +21,21 @@ after(async () => {
 
 const signInField = (p: Page) => p.getByLabel(LOGIN_LABELS.username);
 
-/** Where each script the page loaded by itself came from, as the browser reports it. */
+/**
+ * Where each script the page names came from, as the browser reports it. Only those: a part
+ * loaded on demand may come before the worker has stored it.
+ */
 const scriptSources = (p: Page) =>
-  p.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.initiatorType === 'script' && r.name.includes('/_expo/static/js/'))
-      .map((r) => (r as unknown as { workerFinalSourceType?: string }).workerFinalSourceType),
-  );
+  p.evaluate(() => {
+    const named = new Set(
+      Array.from(document.querySelectorAll<HTMLScriptElement>('script[src][defer]'), (e) => e.src),
+    );
+    const sources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => named.has(r.name))
+      .map((r) => (r as unknown as { workerFinalSourceType?: string }).workerFinalSourceType);
+    // Every one the page names, each once.
+    return sources.length === named.size ? sources : [];
+  });
 
 /** The active worker's script, once installing it has finished ('' if none came in 15 s). */
 const workerReady = (p: Page) =>
@@ -42,9 +50,7 @@ test('after the first visit, the next start runs its scripts from the script cac
   assert.match(await workerReady(page), /\/script-cache\.js$/);
   await page.reload();
   await signInField(page).waitFor({ timeout: 15_000 });
-  const sources = await scriptSources(page);
-  assert.ok(sources.length >= 2);
-  assert.deepEqual(new Set(sources), new Set(['cache']));
+  assert.deepEqual(new Set(await scriptSources(page)), new Set(['cache']));
 });
 
 test('a start whose scripts the cache has lost fetches them and starts as before', async () => {
