@@ -2,9 +2,10 @@
  * What an export weighs: the web build's scripts, those the page loads before it runs and all of
  * them, raw and gzipped; the Android build's Hermes bytecode.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { filesUnder, pageScriptSrcs } from '../build/buildFiles';
 
 export interface WebSize {
   /** The scripts index.html names: what runs before the first screen. */
@@ -15,21 +16,12 @@ export interface WebSize {
   chunks: number;
 }
 
-function filesUnder(dir: string, ext: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...filesUnder(path, ext));
-    else if (entry.name.endsWith(ext)) out.push(path);
-  }
-  return out;
-}
-
 export function webSize(distDir: string): WebSize {
   const scripts = filesUnder(join(distDir, '_expo', 'static', 'js', 'web'), '.js');
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  const initial = named.map((src) => readFileSync(join(distDir, src.replace(/^\//, ''))));
+  const initial = pageScriptSrcs(html).map((src) =>
+    readFileSync(join(distDir, src.replace(/^\//, ''))),
+  );
   return {
     initialRaw: initial.reduce((n, b) => n + b.length, 0),
     initialGzip: initial.reduce((n, b) => n + gzipSync(b).length, 0),

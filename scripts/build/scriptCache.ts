@@ -13,6 +13,7 @@
  * newer build's worker takes over at once and drops the caches of older builds.
  */
 import { createHash } from 'node:crypto';
+import { pageScriptSrcs } from './buildFiles';
 
 /** The worker's file at the root of the build, so that its scope is the whole app. */
 export const SCRIPT_CACHE_WORKER = 'script-cache.js';
@@ -32,9 +33,7 @@ export function scriptCacheName(scripts: readonly string[]): string {
 
 /** The scripts the page loads by itself, in its order (absolute paths under SCRIPTS_PATH). */
 export function pageScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
-    .map((m) => m[1])
-    .filter((src) => src.startsWith(SCRIPTS_PATH));
+  return pageScriptSrcs(html).filter((src) => src.startsWith(SCRIPTS_PATH));
 }
 
 /**

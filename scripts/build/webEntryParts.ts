@@ -13,6 +13,7 @@
  */
 import { createHash } from 'node:crypto';
 import { Script } from 'node:vm';
+import { pageScriptSrcs } from './buildFiles';
 
 /** Tells the browser to compile every function of the script while it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -101,10 +102,10 @@ export function replaceEntryTag(
   return html.replace(tag(entrySrc), () => partSrcs.map(tag).join(''));
 }
 
-/** The entry script's src in the page: the one deferred script named index-…. */
+/** The entry script's src in the page: the one script named index-…. */
 export function entrySrcOf(html: string): string {
-  const found = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g)];
+  const found = pageScriptSrcs(html).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
   if (found.length !== 1)
     throw new Error(`Expected one entry script in the page, found ${found.length}`);
-  return found[0][1];
+  return found[0];
 }
