@@ -5,7 +5,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { call, signIn as signInOverHttp } from '../local-backend/testing';
-import { signIn, type Session } from './harness';
+import { signIn, watchPage, type Session } from './harness';
 
 export const WAIT = { timeout: 15_000 };
 
@@ -22,7 +22,7 @@ async function signedInPage(browser: Browser, url: string, username: string): Pr
     locale: 'ar',
   });
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`[page error ${username}]`, e.message));
+  watchPage(page, username);
   await page.goto(url);
   // The first poll after sign-in only records: messages sent after it are announced.
   const answered = (path: string) => page.waitForResponse((r) => r.url().endsWith(path));

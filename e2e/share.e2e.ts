@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
-import { LOGIN_LABELS, openSession, signIn, type Session } from './harness';
+import { LOGIN_LABELS, openSession, signIn, watchPage, type Session } from './harness';
 
 const WAIT = { timeout: 15_000 };
 
@@ -16,7 +16,7 @@ before(async () => {
     locale: 'ar',
   });
   theirs = await context.newPage();
-  theirs.on('pageerror', (e) => console.error('[page error, omar]', e.message));
+  watchPage(theirs, 'omar');
   await theirs.goto(s.preview.url);
   await signIn(s.page, 'layla', DEMO_PASSWORD);
   await theirs.getByLabel(LOGIN_LABELS.username).waitFor(WAIT);

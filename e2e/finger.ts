@@ -1,0 +1,175 @@
+/**
+ * What a finger can do, and nothing more. Playwright's own click() and fill() scroll their target
+ * into view by script and wait until whatever covers it goes away, so they pass a control that no
+ * user can reach. Every press here needs the target's centre inside the viewport and the target (or
+ * something inside it) to be the topmost element there, then presses at those coordinates.
+ *
+ * A user waits for a sheet to settle before pressing into it, so each press waits (up to its
+ * timeout) for the target to hold still and be uncovered; when that never happens it fails with the
+ * target's box and what covers its centre.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+const DEFAULT_TIMEOUT = 15_000;
+/** Held this long, a press is a long press for the app's gesture handlers (their default is 500). */
+const LONG_PRESS_MS = 800;
+
+export interface PressOptions {
+  timeout?: number;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Reach {
+  at?: Point;
+  why: string;
+}
+
+/** One look at the target: where its centre is, and whether a finger there would meet it. */
+async function reachOf(target: Locator): Promise<Reach> {
+  const handle = await target.elementHandle({ timeout: 1_000 }).catch(() => null);
+  if (!handle) return { why: 'the target is not in the page' };
+  try {
+    return await handle.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const box = `box ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+      if (r.width === 0 || r.height === 0) return { why: `the target has no size (${box})` };
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      if (x < 0 || y < 0 || x >= vw || y >= vh) {
+        return { why: `the target's centre is outside the ${vw}×${vh} viewport (${box})` };
+      }
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === el || el.contains(top))) return { at: { x, y }, why: '' };
+      const describe = (n: Element | null) => {
+        if (!n) return 'nothing';
+        const label = n.getAttribute('aria-label') ?? n.getAttribute('data-testid') ?? '';
+        const text = (n.textContent ?? '').trim().slice(0, 40);
+        return `<${n.tagName.toLowerCase()}${label ? ` "${label}"` : ''}>${text}`;
+      };
+      return { why: `the target (${box}) is covered at its centre by ${describe(top)}` };
+    });
+  } finally {
+    await handle.dispose();
+  }
+}
+
+const frame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/**
+ * Waits until the target can be met by a finger and holds still over a frame (a sheet that is
+ * still sliding up cannot be aimed at), and answers the point to press.
+ */
+export async function aim(target: Locator, opts: PressOptions = {}): Promise<Point> {
+  const page = target.page();
+  const deadline = Date.now() + (opts.timeout ?? DEFAULT_TIMEOUT);
+  let last: Reach = { why: 'the target never appeared' };
+  for (;;) {
+    const first = await reachOf(target);
+    if (first.at) {
+      await frame(page);
+      const second = await reachOf(target);
+      if (
+        second.at &&
+        Math.abs(second.at.x - first.at.x) < 0.5 &&
+        Math.abs(second.at.y - first.at.y) < 0.5
+      ) {
+        return second.at;
+      }
+      last = second.at ? { why: 'the target keeps moving' } : second;
+    } else {
+      last = first;
+      await target.waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
+    }
+    if (Date.now() > deadline) throw new Error(`A finger cannot reach ${target}: ${last.why}`);
+    await frame(page);
+  }
+}
+
+/** A tap: down and up at the target's centre. */
+export async function tap(target: Locator, opts: PressOptions = {}): Promise<void> {
+  const page = target.page();
+  const { x, y } = await aim(target, opts);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Two taps in quick succession at the same point. */
+export async function doubleTap(target: Locator, opts: PressOptions = {}): Promise<void> {
+  const page = target.page();
+  const { x, y } = await aim(target, opts);
+  await page.mouse.move(x, y);
+  await page.mouse.click(x, y, { clickCount: 1 });
+  await page.mouse.click(x, y, { clickCount: 2 });
+}
+
+/** A finger held on the target long enough for a long press, then lifted. */
+export async function longPress(
+  target: Locator,
+  opts: PressOptions & { holdMs?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const { x, y } = await aim(target, opts);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The hold is the gesture itself, not a wait for the app.
+  await page.waitForTimeout(opts.holdMs ?? LONG_PRESS_MS);
+  await page.mouse.up();
+}
+
+/** A finger put down on the target and moved by (dx, dy) in `steps` moves before it lifts. */
+export async function drag(
+  target: Locator,
+  dx: number,
+  dy: number,
+  opts: PressOptions & { steps?: number; from?: 'centre' | Point } = {},
+): Promise<void> {
+  const page = target.page();
+  const centre = await aim(target, opts);
+  const start = opts.from && opts.from !== 'centre' ? opts.from : centre;
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + dx, start.y + dy, { steps: opts.steps ?? 12 });
+  await page.mouse.up();
+}
+
+/** Taps a text field, clears what it holds with the keyboard, and types `text`. */
+export async function typeInto(
+  target: Locator,
+  text: string,
+  opts: PressOptions = {},
+): Promise<void> {
+  await tap(target, opts);
+  const page = target.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+}
+
+/**
+ * Scrolls as a user does, with the wheel over `over` (the list), until the target's centre is in
+ * the viewport. Fails after `maxTurns` turns of the wheel.
+ */
+export async function scrollUntilReachable(
+  over: Locator,
+  target: Locator,
+  opts: { dy?: number; dx?: number; maxTurns?: number } = {},
+): Promise<void> {
+  const page = over.page();
+  const { x, y } = await aim(over);
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < (opts.maxTurns ?? 30); turn++) {
+    const reach = await reachOf(target);
+    if (reach.at) return;
+    await page.mouse.wheel(opts.dx ?? 0, opts.dy ?? 300);
+    await frame(page);
+  }
+  throw new Error(`Scrolling ${over} never brought ${target} within reach`);
+}
