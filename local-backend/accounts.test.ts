@@ -362,7 +362,7 @@ describe('password change and account deletion', () => {
     await expect(signIn(backend.url, 'changer', 'second-pass')).resolves.toBeDefined();
   });
 
-  test('a password change ends the other sessions and revokes every remember token', async () => {
+  test('a password change ends the other devices, and this device keeps its session and saved account', async () => {
     backend.store.addUser({ username: 'rotator', password: 'first-pass' });
     const here = await signIn(backend.url, 'rotator', 'first-pass');
     const elsewhere = await signIn(backend.url, 'rotator', 'first-pass');
@@ -373,12 +373,32 @@ describe('password change and account deletion', () => {
     expect(change.json).toEqual({ ok: true });
     expect((await me(here.cookie)).status).toBe(200);
     expect((await me(elsewhere.cookie)).status).toBe(401);
-    for (const token of [here.rememberToken, elsewhere.rememberToken]) {
-      const res = await call(backend.url, 'POST', '/api/auth/login-with-token', {
+    const withToken = (token: string) =>
+      call(backend.url, 'POST', '/api/auth/login-with-token', {
         json: { username: 'rotator', remember_token: token },
       });
-      expect(res.json).toMatchObject({ ok: false });
-    }
+    expect((await withToken(elsewhere.rememberToken)).json).toMatchObject({ ok: false });
+    const switched = await withToken(here.rememberToken);
+    expect(switched.json).toMatchObject({ ok: true });
+    expect((await withToken(here.rememberToken)).json).toMatchObject({ ok: false });
+  });
+
+  test('a token rotated by a switch still belongs to the device that switched', async () => {
+    backend.store.addUser({ username: 'switcher', password: 'first-pass' });
+    const first = await signIn(backend.url, 'switcher', 'first-pass');
+    const switched = await call(backend.url, 'POST', '/api/auth/login-with-token', {
+      json: { username: 'switcher', remember_token: first.rememberToken },
+    });
+    const next = String((switched.json as Record<string, unknown>).remember_token);
+    expect(switched.sessionCookie).toBeDefined();
+    await call(backend.url, 'POST', '/api/change-password', {
+      cookie: switched.sessionCookie,
+      json: { currentPassword: 'first-pass', newPassword: 'second-pass' },
+    });
+    const again = await call(backend.url, 'POST', '/api/auth/login-with-token', {
+      json: { username: 'switcher', remember_token: next },
+    });
+    expect(again.json).toMatchObject({ ok: true });
   });
 
   test('deletion needs the password, then removes the user with sessions and tokens', async () => {

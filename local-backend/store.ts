@@ -52,8 +52,8 @@ export class Store {
   private readonly passwordHashes = new Map<string, string>();
   /** digest(cookie value) → session */
   private readonly sessions = new Map<string, SessionInfo>();
-  /** digest(token) → owner */
-  private readonly rememberTokens = new Map<string, SessionInfo>();
+  /** digest(token) → owner, with the digest of the session it was handed out with */
+  private readonly rememberTokens = new Map<string, SessionInfo & { sessionKey?: string }>();
   private readonly friendships = new Set<string>();
   /** `from>to` */
   private readonly friendRequests = new Set<string>();
@@ -165,23 +165,36 @@ export class Store {
     return [...this.sessions.values()].filter((s) => s.userId === userId);
   }
 
-  issueRememberToken(userId: string): string {
+  /**
+   * `sessionCookie` is the session opened with the token: the device holding both is one device,
+   * which a password change made from it must not sign out.
+   */
+  issueRememberToken(userId: string, sessionCookie?: string): string {
     const token = randomBytes(24).toString('hex');
-    this.rememberTokens.set(digest(token), { userId, createdAt: this.now() });
+    this.rememberTokens.set(digest(token), {
+      userId,
+      createdAt: this.now(),
+      sessionKey: sessionCookie === undefined ? undefined : digest(sessionCookie),
+    });
     return token;
   }
 
+  hasRememberToken(userId: string, token: string): boolean {
+    return this.rememberTokens.get(digest(token))?.userId === userId;
+  }
+
   /** Spends the token and hands out its successor; null when it is not this user's. */
-  rotateRememberToken(userId: string, token: string): string | null {
+  rotateRememberToken(userId: string, token: string, sessionCookie?: string): string | null {
     const key = digest(token);
     if (this.rememberTokens.get(key)?.userId !== userId) return null;
     this.rememberTokens.delete(key);
-    return this.issueRememberToken(userId);
+    return this.issueRememberToken(userId, sessionCookie);
   }
 
   /**
-   * After a password change: every other session of the user ends and every remember token is
-   * revoked, so whoever knew the old password keeps nothing of it.
+   * After a password change: every other session of the user ends and every remember token
+   * handed out with another session is revoked, so whoever knew the old password keeps nothing
+   * of it, while the device that made the change keeps its session and its saved account.
    */
   endOtherSessions(userId: string, keepCookieValue: string | undefined): void {
     const kept = keepCookieValue === undefined ? undefined : digest(keepCookieValue);
@@ -189,7 +202,9 @@ export class Store {
       if (owner.userId === userId && key !== kept) this.sessions.delete(key);
     }
     for (const [key, owner] of this.rememberTokens) {
-      if (owner.userId === userId) this.rememberTokens.delete(key);
+      if (owner.userId === userId && (kept === undefined || owner.sessionKey !== kept)) {
+        this.rememberTokens.delete(key);
+      }
     }
   }
 

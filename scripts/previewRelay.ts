@@ -40,11 +40,21 @@ export function relayTarget(backendUrl: string, requestUrl: string): URL | null 
   return target;
 }
 
+/**
+ * Every relayed answer is data for the app's script, never a document: a backend answering
+ * `text/html` under the API must not run on the app's own origin, where it could reach the
+ * sealed session.
+ */
+const AS_DATA = {
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
+};
+
 function answer(res: ServerResponse, status: number, text: string, extra = {}): void {
   res.writeHead(status, {
     'content-type': 'text/plain; charset=utf-8',
-    'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
+    ...AS_DATA,
     ...extra,
   });
   res.end(text);
@@ -68,10 +78,7 @@ export function relay(backendUrl: string, req: IncomingMessage, res: ServerRespo
 
   const client = target.protocol === 'https:' ? https : http;
   const upstream = client.request(target.href, { method: req.method, headers }, (backendRes) => {
-    const out: Record<string, string> = {
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-    };
+    const out: Record<string, string> = { ...AS_DATA };
     const type = backendRes.headers['content-type'];
     if (type) out['content-type'] = type;
     const length = backendRes.headers['content-length'];

@@ -161,6 +161,16 @@ describe('the relay passes requests and answers through', () => {
     ]);
   });
 
+  test.each([
+    ['an HTML page', 'text/html; charset=utf-8', '<script>alert(1)</script>'],
+    ['JSON', 'application/json', '{"ok":true}'],
+  ])('%s from the backend comes back sandboxed, unable to run as a page', async (_, type, body) => {
+    backend.faults.add({ path: '/api/me', status: 200, body, contentType: type });
+    const res = await relayed('GET', '/api/me');
+    expect(res.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   test('a dropped backend socket answers 502', async () => {
     backend.faults.add({ path: '/api/me', drop: true });
     const res = await relayed('GET', '/api/me');

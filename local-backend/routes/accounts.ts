@@ -17,9 +17,19 @@ import {
 import { isMediaType, objectPath } from '../objectStore';
 import type { User } from '../store';
 
-/** Opens a session for `user` and answers what the sign-in calls read. */
-function signIn(ctx: BackendContext, reply: FastifyReply, user: User, rememberToken: string) {
-  setSessionCookie(reply, ctx.store.createSession(user.id));
+/**
+ * Opens a session for `user` and answers what the sign-in calls read; `tokenFor` hands out the
+ * remember token that goes with that session.
+ */
+function signIn(
+  ctx: BackendContext,
+  reply: FastifyReply,
+  user: User,
+  tokenFor: (sessionCookie: string) => string,
+) {
+  const session = ctx.store.createSession(user.id);
+  const rememberToken = tokenFor(session);
+  setSessionCookie(reply, session);
   return ok({
     username: user.username,
     full_name: user.fullName,
@@ -61,7 +71,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     if (!user || !(await store.checkPassword(user.id, password))) {
       return fail(reply, 401, ACCOUNT_ERRORS.wrongLogin);
     }
-    return signIn(ctx, reply, user, store.issueRememberToken(user.id));
+    return signIn(ctx, reply, user, (session) => store.issueRememberToken(user.id, session));
   });
 
   app.post('/register', OPEN, async (req, reply) => {
@@ -86,7 +96,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       fullName: textOf(fields.full_name),
       profilePictureUrl,
     });
-    return signIn(ctx, reply, user, store.issueRememberToken(user.id));
+    return signIn(ctx, reply, user, (session) => store.issueRememberToken(user.id, session));
   });
 
   // Works without a cookie, and ignores a stale one: the token alone decides.
@@ -94,9 +104,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const body = bodyOf(req);
     const user = store.findUserByUsername(textOf(body.username));
     const token = textOf(body.remember_token);
-    const rotated = user && token ? store.rotateRememberToken(user.id, token) : null;
-    if (!user || !rotated) return fail(reply, 401, ACCOUNT_ERRORS.tokenRefused);
-    return signIn(ctx, reply, user, rotated);
+    if (!user || !token || !store.hasRememberToken(user.id, token)) {
+      return fail(reply, 401, ACCOUNT_ERRORS.tokenRefused);
+    }
+    return signIn(
+      ctx,
+      reply,
+      user,
+      (session) => store.rotateRememberToken(user.id, token, session) ?? '',
+    );
   });
 
   app.get('/logout', OPEN, async (req) => {
