@@ -259,7 +259,7 @@ function seedStories(
     story_color: gradient('#43cea2', '#185a9d'),
   });
   story('sara', 7 * HOUR, 'story-morning.jpg', {
-    ...overlay('كتاب اليوم: مدن لا تنام 📖', 50, 60, 24, '#1e1e1e', true),
+    ...overlay('كتاب اليوم: مدن لا تنام 📖', 50, 60, 24, '#fff3e0', true),
   });
   story(
     'yusuf',
