@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { fetch } from 'undici';
 import { sent } from '../../platform/http.fake';
 import { secureValues } from '../../platform/secureStore.fake';
+import { call, signIn as signInOverHttp } from '../../../local-backend/testing';
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
 import { CONNECTION_ERROR_PREFIX } from './index';
 
@@ -324,6 +325,22 @@ describe('the other account calls', () => {
       isOk: true,
     });
     expect(ctx.api.isLoggedIn).toBe(true);
+  });
+
+  test('after a password change this device switches back to the account; another device is signed out', async () => {
+    const a = await signInNewUser(ctx, `pw${Date.now()}`);
+    const elsewhere = await signInOverHttp(ctx.backend.url, a.username, TEST_PASSWORD);
+    await expect(ctx.api.changePassword(TEST_PASSWORD, 'second-pass')).resolves.toMatchObject({
+      isOk: true,
+    });
+    await ctx.api.logout();
+    await signInNewUser(ctx, `pw2${Date.now()}`);
+
+    await expect(ctx.api.switchToSavedAccount(a.id)).resolves.toMatchObject({ isOk: true });
+    expect(ctx.api.userId).toBe(a.id);
+    expect(savedList().map((e: { id: string }) => e.id)).toContain(a.id);
+    const theirs = await call(ctx.backend.url, 'GET', '/api/me', { cookie: elsewhere.cookie });
+    expect(theirs.status).toBe(401);
   });
 
   test('deleteAccount ends the local session', async () => {
