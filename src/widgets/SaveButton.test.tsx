@@ -5,7 +5,7 @@ import { SavedService } from '../services/savedService';
 import { snackShows } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
-import { REMOVED_TEXT, SAVED_TEXT, SaveButton } from './SaveButton';
+import { SaveButton } from './SaveButton';
 
 const ctx = withStandIn();
 
@@ -38,13 +38,13 @@ describe('SaveButton', () => {
     render(<Two />);
     expect(filled('first')).toBeNull();
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(SAVED_TEXT);
+    await snackShows('تم الحفظ في المحفوظات');
     await waitFor(() => expect(filled('second')).not.toBeNull());
     expect(filled('first')).not.toBeNull();
     expect(await SavedService.instance.list()).toEqual([post]);
 
     fireEvent.press(within(screen.getByTestId('second')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(REMOVED_TEXT);
+    await snackShows('تم الإزالة من المحفوظات');
     await waitFor(() => expect(filled('first')).toBeNull());
     expect(filled('second')).toBeNull();
   });
@@ -60,7 +60,7 @@ describe('SaveButton', () => {
   test('a post without an id stays outlined and tapping it tells of a removal', async () => {
     render(<Two record={{ content: 'بلا معرّف' }} />);
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(REMOVED_TEXT);
+    await snackShows('تم الإزالة من المحفوظات');
     expect(filled('first')).toBeNull();
     expect(await SavedService.instance.list()).toEqual([]);
   });

@@ -5,7 +5,6 @@ import { answersTo, sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
 import { sheetGone, snackShows as snack } from '../../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { EMPTY_FEED_TEXT } from './HomeFeed';
 import {
   clearContent,
   renderHome,
@@ -234,7 +233,7 @@ describe('post menu', () => {
     press('حذف');
     await snack('تم الحذف');
     expect(deletes().map((r) => new URL(r.url).pathname)).toEqual([`/api/posts/${post.id}`]);
-    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('لا توجد منشورات')).toBeTruthy();
   });
 
   test('a refused delete says so and keeps the feed as it is', async () => {
