@@ -52,9 +52,9 @@ describe('PostViewScreen', () => {
       .mockRejectedValueOnce(new Error('a reader that threw'));
     fireEvent.press(heart);
     await waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(heart).not.toBeSelected());
+    await screen.findByRole('button', { name: 'إعجاب', selected: false });
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'إعجاب' })).toBeSelected());
+    await screen.findByRole('button', { name: 'إعجاب', selected: true });
     expect(toggle).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('1 إعجاب')).toBeTruthy();
     toggle.mockRestore();

@@ -14,6 +14,7 @@ import {
   shownParams,
 } from './homeTestHarness';
 import { linesIn } from './ExpandableCaption';
+import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 
@@ -68,7 +69,7 @@ describe('liking a post', () => {
 
     press('إعجاب');
     await waitFor(() => expect(post.likes.size).toBe(0));
-    await waitFor(() => expect(screen.queryByText(/إعجاب$/)).toBeNull());
+    await gone(() => screen.queryByText(/إعجاب$/));
     expect(button('إعجاب')).not.toBeSelected();
   });
 
@@ -83,7 +84,7 @@ describe('liking a post', () => {
     });
     press('إعجاب');
     expect(await screen.findByText('2 إعجاب')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('1 إعجاب')).toBeTruthy());
+    await screen.findByText('1 إعجاب');
     expect(button('إعجاب')).not.toBeSelected();
   });
 
@@ -100,8 +101,8 @@ describe('liking a post', () => {
     });
     press('إعجاب');
     await waitFor(() => expect(likeRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
-    await waitFor(() => expect(button('إعجاب').props.accessibilityState.selected).toBe(liked));
+    await screen.findByText(line);
+    await screen.findByRole('button', { name: 'إعجاب', selected: liked });
   });
 });
 
@@ -223,7 +224,7 @@ describe('post menu', () => {
     await ownPost();
     await askToDelete();
     press('إلغاء');
-    await waitFor(() => expect(screen.queryByText('تأكيد الحذف')).toBeNull());
+    await gone(() => screen.queryByText('تأكيد الحذف'));
     expect(deletes()).toHaveLength(0);
   });
 
