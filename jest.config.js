@@ -1,6 +1,9 @@
-/** Platform modules resolve to their in-memory fakes in every test. */
+/**
+ * Tests render as Android, the platform the app ships on: `Platform.OS`, `.android`/`.native`
+ * files and every library's Android code. Platform modules resolve to their in-memory fakes.
+ */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

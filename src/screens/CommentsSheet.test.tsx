@@ -22,7 +22,8 @@ const ctx = withStandIn();
 setUpSheetTests();
 
 const HINT = 'أضِف تعليقًا...';
-const field = () => screen.getByLabelText(/^(أضِف تعليقًا\.\.\.|الرد على @)/);
+const FIELD = /^(أضِف تعليقًا\.\.\.|الرد على @)/;
+const field = () => screen.getByLabelText(FIELD);
 const press = (name: string, scope: Pick<typeof screen, 'getByRole'> = screen) =>
   fireEvent.press(scope.getByRole('button', { name }));
 const tiles = () => screen.queryAllByTestId('comment-tile');
@@ -251,7 +252,7 @@ describe('sending', () => {
     await screen.findByText(/غيره/);
     await type('رد متأخر');
     await act(async () => press('نشر'));
-    await waitFor(() => expect(field().props.value).toBe(''));
+    await waitFor(() => expect(screen.queryByLabelText(FIELD)?.props.value).toBe(''));
     expect(ctx.backend.content.countComments('post', parent.id)).toBe(2);
     expect(screen.getByText('التعليقات (1)')).toBeTruthy();
     expect(screen.queryByText('عرض الردود (1)')).toBeNull();
@@ -265,7 +266,7 @@ describe('likes', () => {
     await open(parent, 1);
     const t = within(await screen.findByTestId('comment-tile'));
     await act(async () => press('إعجاب', t));
-    await waitFor(() => expect(t.getByText(rtlText(`1 إعجاب`))).toBeTruthy());
+    await t.findByText(rtlText(`1 إعجاب`));
     expect(ctx.backend.content.commentsOf('post', parent.id)[0].likes.size).toBe(1);
 
     ctx.backend.faults.add({
@@ -274,7 +275,7 @@ describe('likes', () => {
       status: 500,
     });
     await act(async () => press('إعجاب', t));
-    await waitFor(() => expect(t.getByTestId('heart-filled')).toBeTruthy());
+    await t.findByTestId('heart-filled');
     expect(t.getByText(rtlText(`1 إعجاب`))).toBeTruthy();
   });
 
@@ -294,7 +295,7 @@ describe('likes', () => {
     expect(row.getByTestId('heart')).toBeTruthy();
     await waitFor(() => expect(posts(path)).toHaveLength(2));
     await waitFor(() => expect(slow.hits).toBe(1));
-    await waitFor(() => expect(row.getByTestId('heart-filled')).toBeTruthy());
+    await row.findByTestId('heart-filled');
     expect(row.getByText(rtlText(`1 إعجاب`))).toBeTruthy();
   });
 });

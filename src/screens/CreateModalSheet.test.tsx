@@ -6,6 +6,7 @@ import { rootNavigatorKey, useFinishWithResult } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
 import { openCreateMenu } from '../ui/targets';
+import { gone } from '../testing/waits';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const COMPOSERS = ['CreatePostScreen', 'CreateReelScreen', 'CreateStoryScreen'] as const;
@@ -66,7 +67,7 @@ test.each([
   press(tile);
   await waitFor(() => expect(routes()).toEqual(['opener', name]));
   await act(() => shown);
-  await waitFor(() => expect(screen.queryByTestId('create-menu')).toBeNull());
+  await gone(() => screen.queryByTestId('create-menu'));
   expect(onCreated).not.toHaveBeenCalled();
 
   press('finish:true');

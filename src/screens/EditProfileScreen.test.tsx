@@ -33,7 +33,9 @@ async function openEditor() {
   renderProfile();
   await profileShown();
   press('تعديل الملف الشخصي');
-  await waitFor(() => expect(field('النبذة الشخصية').props.value).toBe('نبذة قديمة'));
+  await waitFor(() =>
+    expect(screen.queryByLabelText('النبذة الشخصية')?.props.value).toBe('نبذة قديمة'),
+  );
   return me;
 }
 

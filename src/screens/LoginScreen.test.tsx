@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { LumoApp, rootNavigatorKey } from '../main';
 import { sent } from '../platform/http.fake';
 import { TEST_PASSWORD, withStandIn } from '../testing/standIn';
+import { gone } from '../testing/waits';
 
 const USERNAME = 'اسم المستخدم أو البريد الإلكترونى أو رقم الهاتف المحمول';
 const PASSWORD = 'كلمة السر';
@@ -55,7 +56,7 @@ describe('LoginScreen', () => {
       json: { ok: false, error: 'ثانية' },
     });
     submit();
-    await waitFor(() => expect(screen.queryByText('كلمة السر غير صحيحة')).toBeNull());
+    await gone(() => screen.queryByText('كلمة السر غير صحيحة'));
     expect(await screen.findByText('ثانية')).toBeTruthy();
   });
 
@@ -71,7 +72,7 @@ describe('LoginScreen', () => {
     render(<LumoApp initialRoute="/" />);
     fill(user.username, TEST_PASSWORD);
     submit();
-    await waitFor(() => expect(screen.getByRole('button', { name: SUBMIT })).toBeDisabled());
+    await screen.findByRole('button', { name: SUBMIT, disabled: true });
     submit();
     expect(await screen.findByText('لا')).toBeTruthy();
     expect(sent.filter((r) => r.url.endsWith('/login'))).toHaveLength(1);

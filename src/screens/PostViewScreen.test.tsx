@@ -6,7 +6,6 @@ import { asText } from '../services/records';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
 import { PostViewScreen, commentsLineText, type PostViewParams } from './PostViewScreen';
-import { NOT_FOUND, LOAD_FAILED } from './postView/loadPost';
 
 const ctx = withStandIn();
 const Stack = createNativeStackNavigator();
@@ -53,9 +52,9 @@ describe('PostViewScreen', () => {
       .mockRejectedValueOnce(new Error('a reader that threw'));
     fireEvent.press(heart);
     await waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(heart).not.toBeSelected());
+    await screen.findByRole('button', { name: 'إعجاب', selected: false });
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'إعجاب' })).toBeSelected());
+    await screen.findByRole('button', { name: 'إعجاب', selected: true });
     expect(toggle).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('1 إعجاب')).toBeTruthy();
     toggle.mockRestore();
@@ -93,7 +92,7 @@ describe('PostViewScreen', () => {
     const { postId } = await strangersPost('لن يظهر');
     await signInNewUser(ctx);
     open({ postId });
-    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    expect(await screen.findByText('تعذّر العثور على المنشور')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'فتح التعليقات' })).toBeTruthy();
 
     ctx.backend.faults.add({
@@ -109,7 +108,7 @@ describe('PostViewScreen', () => {
     await signInNewUser(ctx);
     ctx.backend.faults.add({ path: '/api/posts', drop: true });
     open({ postId: 'p1' });
-    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText('تعذّر تحميل المنشور')).toBeTruthy();
   });
 });
 

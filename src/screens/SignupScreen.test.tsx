@@ -14,6 +14,7 @@ import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
 import { TEST_PASSWORD, withStandIn } from '../testing/standIn';
 import { SignupScreen } from './SignupScreen';
+import { gone } from '../testing/waits';
 
 const CONTACT = 'رقم الهاتف المحمول أو البريد الإلكتروني';
 const FULL_NAME = 'الاسم بالكامل';
@@ -135,7 +136,7 @@ describe('SignupScreen', () => {
     renderSignup();
     fill({ fullName: 'سارة', username: 'taken_name', password: TEST_PASSWORD });
     submit();
-    await waitFor(() => expect(button(SUBMIT)).toBeDisabled());
+    await screen.findByRole('button', { name: SUBMIT, disabled: true });
     expect(screen.queryByText(SUBMIT)).toBeNull();
     submit();
     fireEvent.press(button(CIRCLE));
@@ -178,7 +179,7 @@ describe('SignupScreen', () => {
     ctx.backend.faults.add({ path: '/register', once: true, delayMs: 200 });
     fill({ username: 'huda_new', password: TEST_PASSWORD });
     submit();
-    await waitFor(() => expect(screen.queryByText(PICKER_FAILED)).toBeNull());
+    await gone(() => screen.queryByText(PICKER_FAILED));
     expect(await screen.findByText('الرئيسية')).toBeTruthy();
     await act(async () => {});
   });
@@ -191,7 +192,7 @@ describe('SignupScreen', () => {
     expect(await screen.findByText(CHANGE_CAPTION)).toBeTruthy();
     fireEvent.press(button(CHANGE_CAPTION));
     await waitFor(() =>
-      expect(screen.getByTestId('chosen-picture').props.source[0].uri).toBe(
+      expect(screen.queryByTestId('chosen-picture')?.props.source[0].uri).toBe(
         picked('avatar-karim.png').uri,
       ),
     );

@@ -1,4 +1,5 @@
-import { sent } from '../platform/http.fake';
+import { waitFor } from '@testing-library/react-native';
+import { answersTo, sent } from '../platform/http.fake';
 import {
   createdChannels,
   localNotificationFaults,
@@ -17,9 +18,8 @@ import {
   resetPushForTests,
 } from '../platform/push.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
-import { FcmService, PUSH_CHANNEL, registerBackgroundPushHandler } from './fcmService';
+import { FcmService, registerBackgroundPushHandler } from './fcmService';
 import { NotificationService } from './notificationService';
-import { SAVE_TOKEN_PATH } from './push/tokenRegistration';
 
 const ctx = withStandIn();
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   NotificationService.resetForTests();
   fcm = FcmService.resetForTests();
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  ctx.backend.faults.add({ path: SAVE_TOKEN_PATH, json: { ok: true } });
+  ctx.backend.faults.add({ path: '/api/save-fcm-token', json: { ok: true } });
 });
 
 afterEach(() => {
@@ -42,10 +42,8 @@ afterEach(() => {
 
 const debugLines = () => debug.mock.calls.map((c) => String(c[0]));
 const sentTokens = () =>
-  sent.filter((r) => r.url.endsWith(SAVE_TOKEN_PATH)).map((r) => JSON.parse(r.body!).token);
+  sent.filter((r) => r.url.endsWith('/api/save-fcm-token')).map((r) => JSON.parse(r.body!).token);
 const pending = () => NotificationService.instance.pendingTap.value;
-/** Lets listeners that do not return their promise finish their request. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function startPush(token: string | null = 'tok-1') {
   pushFake.available = true;
@@ -73,7 +71,18 @@ describe('init', () => {
   test('creates the push channel and asks for permission', async () => {
     startPush();
     await fcm.init();
-    expect(createdChannels).toEqual([PUSH_CHANNEL]);
+    expect(createdChannels).toEqual([
+      {
+        id: 'lumo_push',
+        name: 'إشعارات Lumo (Push)',
+        description: 'إشعارات لحظية للإعجابات، التعليقات، الرسائل، طلبات الصداقة والإشارات',
+        importance: 'high',
+        sound: 'notification',
+        vibration: true,
+        lights: false,
+        badge: true,
+      },
+    ]);
     expect(fcm.channelReady).toBe(true);
     expect(pushFake.permissionRequests).toBe(1);
     expect(debugLines()).toEqual([]);
@@ -83,8 +92,8 @@ describe('init', () => {
     startPush();
     const poll = jest.spyOn(NotificationService.instance, 'pollNow').mockRejectedValue('offline');
     await fcm.init();
+    // The poll is asked for while the push is being delivered.
     emitForegroundMessage(pushMessage({ title: 'x', type: 'post_like' }));
-    await settle();
     expect(poll).toHaveBeenCalledTimes(1);
     expect(shownNotifications).toEqual([]);
   });
@@ -114,7 +123,7 @@ describe('init', () => {
     await signInNewUser(ctx);
     await fcm.init();
     emitTokenRefresh('tok-2');
-    await settle();
+    await waitFor(() => expect(answersTo('/api/save-fcm-token')).toBe(1));
     expect(sentTokens()).toEqual(['tok-2']);
     expect(debugLines()).toEqual([
       expect.stringMatching(/^\[FCM\] getInitialNotification failed: .*native error/),
@@ -135,8 +144,8 @@ describe('token registration', () => {
   test('a refresh while signed out is sent by the registration after sign-in', async () => {
     startPush();
     await fcm.init();
+    // Signed out, the refresh is over before the listener returns.
     emitTokenRefresh('tok-2');
-    await settle();
     expect(sentTokens()).toEqual([]);
     await signInNewUser(ctx);
     await fcm.registerWithServer();
@@ -176,12 +185,12 @@ describe('a push in the background', () => {
   test('gets a banner on the push channel whose tap waits for the root view', async () => {
     startPush();
     registerBackgroundPushHandler();
-    await settle();
     const message = pushMessage(
       { type: 'post_comment', postId: 'p3', from_user_id: 'u4', url: 'post?id=p3' },
       { messageId: 'm9', notification: { title: null, body: 'نص' } },
     );
-    expect(await deliverInBackground(message)).toBe(true);
+    // Delivered once the push service has the handler: before that there is nowhere to deliver.
+    await waitFor(async () => expect(await deliverInBackground(message)).toBe(true));
     expect(shownNotifications).toEqual([
       expect.objectContaining({
         channelId: 'lumo_push',

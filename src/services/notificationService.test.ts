@@ -12,7 +12,6 @@ import { prefValues } from '../platform/preferences.fake';
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../testing/standIn';
 import { InAppNotification } from './inAppNotification';
 import { BadgeCounts, NotificationService } from './notificationService';
-import { SEEN_MESSAGE_KEYS_KEY, SEEN_NOTIF_IDS_KEY } from './notifications/seenStore';
 import { ACTIVITY_CHANNEL, bannerNumber } from './notifications/systemBanner';
 
 const ctx = withStandIn();
@@ -232,7 +231,11 @@ describe('announcing', () => {
     ctx.api.cookie = null;
     await poller.pollNow();
     await poller.pollNow();
-    expect([announced, emittedBadges, prefValues.has(SEEN_NOTIF_IDS_KEY)]).toEqual([[], [], false]);
+    expect([announced, emittedBadges, prefValues.has('lumo_seen_notif_ids_v1')]).toEqual([
+      [],
+      [],
+      false,
+    ]);
   });
 });
 
@@ -254,7 +257,7 @@ describe('counts', () => {
     poller.markNotificationsViewed();
     poller.markMessagesViewed();
     poller.markMessagesViewed();
-    await Promise.resolve();
+    await waitFor(() => expect(emittedBadges).toHaveLength(4));
     expect(emittedBadges.slice(2)).toEqual([new BadgeCounts(2, 0), BadgeCounts.ZERO]);
     expect(poller.currentBadges).toEqual(BadgeCounts.ZERO);
 
@@ -316,8 +319,8 @@ describe('the seen sets on the device', () => {
     const ids = ctx.backend.notifications.listFor(me.id).map((n) => String(n.id));
     const chat = (await ctx.api.fetchChats())[0];
     const key = `dm:${a.id}:${chat.last_message_timestamp}`;
-    expect(prefValues.get(SEEN_NOTIF_IDS_KEY)).toEqual(ids);
-    expect(prefValues.get(SEEN_MESSAGE_KEYS_KEY)).toEqual([key]);
+    expect(prefValues.get('lumo_seen_notif_ids_v1')).toEqual(ids);
+    expect(prefValues.get('lumo_seen_message_ids_v1')).toEqual([key]);
 
     // The backend forgets one of them; the device does not.
     ctx.backend.notifications.clear(me.id);
@@ -328,13 +331,13 @@ describe('the seen sets on the device', () => {
     await restarted.pollNow();
     await restarted.pollNow();
     expect(announced).toEqual([]);
-    expect(prefValues.get(SEEN_NOTIF_IDS_KEY)).toEqual([...ids, newestNotificationId()]);
-    expect(prefValues.get(SEEN_MESSAGE_KEYS_KEY)).toEqual([key]);
+    expect(prefValues.get('lumo_seen_notif_ids_v1')).toEqual([...ids, newestNotificationId()]);
+    expect(prefValues.get('lumo_seen_message_ids_v1')).toEqual([key]);
   });
 
   test.each([
-    [SEEN_NOTIF_IDS_KEY, 500, 'a like'],
-    [SEEN_MESSAGE_KEYS_KEY, 300, 'a message'],
+    ['lumo_seen_notif_ids_v1', 500, 'a like'],
+    ['lumo_seen_message_ids_v1', 300, 'a message'],
   ])('%s keeps the %d newest entries when %s comes in', async (key, cap, what) => {
     prefValues.set(
       key,
@@ -358,14 +361,16 @@ describe('the seen sets on the device', () => {
     await a.send('مرحبا');
     await poller.pollNow();
     await poller.reset();
-    await Promise.resolve();
+    await waitFor(() => expect(emittedBadges).toHaveLength(2));
     expect(emittedBadges).toEqual([new BadgeCounts(1, 2), BadgeCounts.ZERO]);
-    expect(prefValues.has(SEEN_NOTIF_IDS_KEY) || prefValues.has(SEEN_MESSAGE_KEYS_KEY)).toBe(false);
+    expect(
+      prefValues.has('lumo_seen_notif_ids_v1') || prefValues.has('lumo_seen_message_ids_v1'),
+    ).toBe(false);
 
     // Polling on without a start after it records again rather than telling of everything.
     await poller.pollNow();
     expect(announced).toEqual([]);
-    expect(prefValues.get(SEEN_NOTIF_IDS_KEY)).toHaveLength(2);
+    expect(prefValues.get('lumo_seen_notif_ids_v1')).toHaveLength(2);
   });
 });
 
@@ -373,7 +378,7 @@ describe('a poll overtaken by stop or reset', () => {
   test.each(['stop', 'reset'] as const)('%s: its answers change nothing', async (action) => {
     const a = await peer();
     await poller.pollNow();
-    const storedBefore = prefValues.get(SEEN_NOTIF_IDS_KEY);
+    const storedBefore = prefValues.get('lumo_seen_notif_ids_v1');
     await a.like(myPost());
     const slow = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 150, once: true });
     const late = poller.pollNow();
@@ -381,12 +386,12 @@ describe('a poll overtaken by stop or reset', () => {
     if (action === 'stop') poller.stop();
     else await poller.reset();
     const badgesBefore = emittedBadges.length;
+    // What a round emits is delivered before the round itself settles.
     await late;
-    await Promise.resolve();
     expect(announced).toEqual([]);
     expect(shownNotifications).toEqual([]);
     expect(emittedBadges).toHaveLength(badgesBefore);
-    expect(prefValues.get(SEEN_NOTIF_IDS_KEY)).toEqual(
+    expect(prefValues.get('lumo_seen_notif_ids_v1')).toEqual(
       action === 'stop' ? storedBefore : undefined,
     );
   });
@@ -399,9 +404,21 @@ describe('the poll timer', () => {
   );
   afterEach(() => jest.useRealTimers());
 
-  /** Lets real I/O run while the fake clock stands still. */
-  async function settle() {
-    for (let i = 0; i < 200; i++) await new Promise((resolve) => setImmediate(resolve));
+  /** Every round asked of the poller, by its timer or anyone else, in order. */
+  let rounds: jest.SpyInstance<Promise<void>, []>;
+  beforeEach(() => {
+    rounds = jest.spyOn(poller, 'pollNow');
+  });
+
+  /** Lets real I/O run, the fake clock standing still, until `done` holds. */
+  async function until(done: () => boolean) {
+    while (!done()) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  /** Waits for the `n`th round (counted from 1) to have begun and to have its answers. */
+  async function roundAnswered(n: number) {
+    await until(() => rounds.mock.results.length >= n);
+    await rounds.mock.results[n - 1].value;
   }
 
   test('polls at once and every 5 s; what came while stopped is recorded, not announced', async () => {
@@ -409,24 +426,24 @@ describe('the poll timer', () => {
     const polls = ctx.backend.faults.add({ path: '/api/notifications', status: 200 });
     poller.start();
     expect(poller.running).toBe(true);
-    await settle();
+    await roundAnswered(1);
     expect(polls.hits).toBe(1);
 
     await a.befriend();
     await jest.advanceTimersByTimeAsync(5000);
-    await settle();
+    await roundAnswered(2);
     expect([polls.hits, kinds()]).toEqual([2, [`friend_request:${a.username}`]]);
 
     poller.stop();
     expect(poller.running).toBe(false);
     await a.like(myPost());
     await jest.advanceTimersByTimeAsync(15_000);
-    expect(polls.hits).toBe(2);
+    expect([rounds.mock.calls.length, polls.hits]).toEqual([2, 2]);
 
     poller.start();
-    await settle();
+    await roundAnswered(3);
     await jest.advanceTimersByTimeAsync(5000);
-    await settle();
+    await roundAnswered(4);
     expect(polls.hits).toBe(4);
     expect(announced).toHaveLength(1);
     expect(poller.currentBadges.notifications).toBe(2);
@@ -436,23 +453,21 @@ describe('the poll timer', () => {
     const hung = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 60_000 });
     const chats = ctx.backend.faults.add({ path: '/api/chats', status: 200 });
     poller.start();
-    await settle();
-    expect([hung.hits, chats.hits]).toEqual([1, 1]);
-    for (let i = 0; i < 3; i++) {
-      await jest.advanceTimersByTimeAsync(5000);
-      await settle();
-    }
+    await until(() => hung.hits === 1 && chats.hits === 1);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(rounds).toHaveBeenCalledTimes(1);
     // A push asking for a poll joins the waiting round too.
     void poller.pollNow();
-    await settle();
+    expect(rounds.mock.results[1].value).toBe(rounds.mock.results[0].value);
     expect([hung.hits, chats.hits]).toEqual([1, 1]);
 
+    // On to the moment the stand-in answers; the tick due then still finds the round waiting.
     hung.remove();
-    await jest.advanceTimersByTimeAsync(60_000);
-    await settle();
+    await jest.advanceTimersByTimeAsync(45_000);
+    await rounds.mock.results[0].value;
     await jest.advanceTimersByTimeAsync(5000);
-    await settle();
-    expect(chats.hits).toBeGreaterThan(1);
+    await roundAnswered(3);
+    expect(chats.hits).toBe(2);
   });
 
   test('a restart does not wait for a round of the run it ended', async () => {
@@ -463,10 +478,10 @@ describe('the poll timer', () => {
     });
     const polls = ctx.backend.faults.add({ path: '/api/chats', status: 200 });
     poller.start();
-    await settle();
+    await until(() => hung.hits === 1 && polls.hits === 1);
     poller.stop();
     poller.start();
-    await settle();
+    await roundAnswered(2);
     expect([hung.hits, polls.hits]).toEqual([1, 2]);
   });
 });

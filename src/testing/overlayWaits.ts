@@ -1,9 +1,18 @@
 /** Waits shared by the tests of screens that show snack bars and sheets. */
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { getOverlayState } from '../ui/overlayStore';
+
+const snackBarSays = (text: string) => {
+  const bar = screen.queryByTestId('snack-bar');
+  return bar !== null && within(bar).queryByText(text) !== null;
+};
 
 /** Resolves once the snack bar shows `text`. */
-export const snackShows = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
+export const snackShows = (text: string) => waitFor(() => expect(snackBarSays(text)).toBe(true));
 
-/** A closed sheet animates shut before it leaves; the test renderer has no animation to wait for. */
-export const sheetGone = () => act(() => new Promise<void>((r) => setTimeout(r, 650)));
+/**
+ * Resolves once no sheet is left. A closed sheet stays while it animates shut; the test renderer
+ * runs no animation, so it leaves when the overlay host's fallback removes it.
+ */
+export const sheetGone = () =>
+  waitFor(() => expect(getOverlayState().entries.filter((e) => e.kind === 'sheet').length).toBe(0));

@@ -5,7 +5,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { InAppNotification } from '../services/inAppNotification';
 import { NotificationService } from '../services/notificationService';
 import { NotificationToastHost } from './NotificationToastHost';
-import { CLOSE_LABEL } from './toast/ToastCard';
 
 const TOAST_MS = 4500;
 const SLIDE_MS = 260;
@@ -126,7 +125,7 @@ test('a toast animating out still opens its target when tapped', async () => {
 
 test('the close mark removes the toast without opening anything', async () => {
   await announce(note('n1'), note('n2'));
-  fireEvent.press(screen.getAllByRole('button', { name: CLOSE_LABEL })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' })[1]);
   await advance(SLIDE_MS);
   expect(titles()).toEqual(['t-n2']);
   expect(onTap).not.toHaveBeenCalled();

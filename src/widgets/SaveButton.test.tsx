@@ -5,7 +5,7 @@ import { SavedService } from '../services/savedService';
 import { snackShows } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
-import { REMOVED_TEXT, SAVED_TEXT, SaveButton } from './SaveButton';
+import { SaveButton } from './SaveButton';
 
 const ctx = withStandIn();
 
@@ -31,22 +31,23 @@ function Two({ record = post }: { record?: Record<string, unknown> }) {
   );
 }
 
-const filled = (id: string) => within(screen.getByTestId(id)).queryByTestId('bookmark-filled');
+const filled = (id: string) =>
+  within(screen.getByTestId(id)).queryByTestId('bookmark-filled') !== null;
 
 describe('SaveButton', () => {
   test('one tap saves the whole post; both buttons of it fill together; the next tap removes', async () => {
     render(<Two />);
-    expect(filled('first')).toBeNull();
+    expect(filled('first')).toBe(false);
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(SAVED_TEXT);
-    await waitFor(() => expect(filled('second')).not.toBeNull());
-    expect(filled('first')).not.toBeNull();
+    await snackShows('تم الحفظ في المحفوظات');
+    await waitFor(() => expect(filled('second')).toBe(true));
+    expect(filled('first')).toBe(true);
     expect(await SavedService.instance.list()).toEqual([post]);
 
     fireEvent.press(within(screen.getByTestId('second')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(REMOVED_TEXT);
-    await waitFor(() => expect(filled('first')).toBeNull());
-    expect(filled('second')).toBeNull();
+    await snackShows('تم الإزالة من المحفوظات');
+    await waitFor(() => expect(filled('first')).toBe(false));
+    expect(filled('second')).toBe(false);
   });
 
   test('a post saved elsewhere shows filled when the save is announced', async () => {
@@ -54,14 +55,14 @@ describe('SaveButton', () => {
     await act(async () => {
       await SavedService.instance.save(post);
     });
-    await waitFor(() => expect(filled('first')).not.toBeNull());
+    await waitFor(() => expect(filled('first')).toBe(true));
   });
 
   test('a post without an id stays outlined and tapping it tells of a removal', async () => {
     render(<Two record={{ content: 'بلا معرّف' }} />);
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
-    await snackShows(REMOVED_TEXT);
-    expect(filled('first')).toBeNull();
+    await snackShows('تم الإزالة من المحفوظات');
+    expect(filled('first')).toBe(false);
     expect(await SavedService.instance.list()).toEqual([]);
   });
 
@@ -75,31 +76,38 @@ describe('SaveButton', () => {
     render(<Two />);
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
     await snackShows('تعذّر الحفظ');
-    expect(filled('first')).toBeNull();
+    expect(filled('first')).toBe(false);
     expect(prefValues).toEqual(stored);
   });
 
   test('a removal that cannot be written keeps the post saved and says the save failed', async () => {
     await SavedService.instance.save(post);
     render(<Two />);
-    await waitFor(() => expect(filled('first')).not.toBeNull());
+    await waitFor(() => expect(filled('first')).toBe(true));
     prefFaults.failWrites = true;
     fireEvent.press(within(screen.getByTestId('first')).getByRole('button', { name: 'حفظ' }));
     await snackShows('تعذّر الحفظ');
-    expect(filled('first')).not.toBeNull();
+    expect(filled('first')).toBe(true);
   });
 
   test('a button keeps following the post it was first drawn for', async () => {
-    const view = render(<SaveButton post={post} />);
-    view.rerender(<SaveButton post={{ postId: 'p2' }} />);
-    await act(async () => {
-      await SavedService.instance.save({ postId: 'p2' });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(screen.queryByTestId('bookmark-filled')).toBeNull();
-    await act(async () => {
-      await SavedService.instance.save(post);
-    });
-    await waitFor(() => expect(screen.queryByTestId('bookmark-filled')).not.toBeNull());
+    // A button drawn for p2 from the start shows when the change of p2 has reached the buttons.
+    const Pair = ({ first }: { first: Record<string, unknown> }) => (
+      <View>
+        <View testID="first">
+          <SaveButton post={first} />
+        </View>
+        <View testID="witness">
+          <SaveButton post={{ postId: 'p2' }} />
+        </View>
+      </View>
+    );
+    const view = render(<Pair first={post} />);
+    view.rerender(<Pair first={{ postId: 'p2' }} />);
+    await act(() => SavedService.instance.save({ postId: 'p2' }));
+    await waitFor(() => expect(filled('witness')).toBe(true));
+    expect(filled('first')).toBe(false);
+    await act(() => SavedService.instance.save(post));
+    await waitFor(() => expect(filled('first')).toBe(true));
   });
 });

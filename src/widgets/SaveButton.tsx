@@ -7,8 +7,8 @@ import { Observable, useObservable } from '../ui/emitter';
 import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
 
-export const SAVED_TEXT = 'تم الحفظ في المحفوظات';
-export const REMOVED_TEXT = 'تم الإزالة من المحفوظات';
+const SAVED_TEXT = 'تم الحفظ في المحفوظات';
+const REMOVED_TEXT = 'تم الإزالة من المحفوظات';
 export const SAVE_FAILED_TEXT = 'تعذّر الحفظ';
 
 const NOT_SAVED = new Observable(false);

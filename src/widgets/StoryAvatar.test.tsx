@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { ApiClient } from '../services/apiClient';
 import type { StoryGroupRecord } from '../services/records';
 import { rootNavigatorKey } from '../ui/navigation';
+import { paintedGradient } from '../testing/gradient';
 import { StoryAvatar } from './StoryAvatar';
 
 const OPEN = 'عرض القصص';
@@ -40,7 +41,7 @@ describe('StoryAvatar ring', () => {
   ])('%s: grey ring is %s', (_name, grey, items) => {
     api.storiesByUser.set('5', group(items, { story_color: '#102030 #405060' }));
     render(<StoryAvatar userId="5" profilePictureUrl={PIC} size={54} ringWidth={2} openOnTap />);
-    expect(ring()!.props.colors).toEqual(
+    expect(paintedGradient(ring()!).colors).toEqual(
       grey ? [0xff555555, 0xff333333] : [0xff102030, 0xff405060],
     );
   });
@@ -54,7 +55,7 @@ describe('StoryAvatar ring', () => {
     view.rerender(
       <StoryAvatar userId="5" profilePictureUrl={PIC} size={58} ringWidth={2} openOnTap={false} />,
     );
-    expect(ring()!.props.colors).toHaveLength(5);
+    expect(paintedGradient(ring()!).colors).toHaveLength(5);
     // A ring alone does not make it tappable.
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { paintedGradient } from '../testing/gradient';
 import { DEFAULT_AVATAR_URL, onlineDotSize, resolveAvatarUrl, UserAvatar } from './UserAvatar';
 
 const PIC = 'https://media.example/u/7.jpg';
@@ -89,17 +90,19 @@ describe('UserAvatar ring and dot', () => {
         storyColor="linear-gradient(135deg, #ff7a18, #af002d)"
       />,
     );
-    const ring = screen.getByTestId('story-ring');
+    const ring = paintedGradient(screen.getByTestId('story-ring'));
     expect(outerBox()).toMatchObject({ width: 106, height: 106 });
     expect(flat('story-ring')).toMatchObject({ width: 106, padding: 3 });
-    expect(ring.props.colors).toEqual([0xffff7a18, 0xffaf002d]);
-    expect(ring.props.startPoint).toEqual([0, 0]);
-    expect(ring.props.endPoint).toEqual([1, 1]);
+    expect(ring.colors).toEqual([0xffff7a18, 0xffaf002d]);
+    expect(ring.startPoint).toEqual([0, 0]);
+    expect(ring.endPoint).toEqual([1, 1]);
+    // Android paints the ring's own rounding into the layer, corner by corner.
+    expect(ring.borderRadii).toEqual(Array(8).fill(53));
   });
 
   test('a story without usable colours gets the five default colours', () => {
     render(<UserAvatar profilePictureUrl={PIC} size={54} hasStory storyColor="#ff0000" />);
-    expect(screen.getByTestId('story-ring').props.colors).toHaveLength(5);
+    expect(paintedGradient(screen.getByTestId('story-ring')).colors).toHaveLength(5);
   });
 
   test('all viewed turns the ring grey, left to right, whatever the group colours', () => {
@@ -112,10 +115,10 @@ describe('UserAvatar ring and dot', () => {
         storyColor="#ff0000 #00ff00"
       />,
     );
-    const ring = screen.getByTestId('story-ring');
-    expect(ring.props.colors).toEqual([0xff555555, 0xff333333]);
-    expect(ring.props.startPoint).toEqual([0, 0.5]);
-    expect(ring.props.endPoint).toEqual([1, 0.5]);
+    const ring = paintedGradient(screen.getByTestId('story-ring'));
+    expect(ring.colors).toEqual([0xff555555, 0xff333333]);
+    expect(ring.startPoint).toEqual([0, 0.5]);
+    expect(ring.endPoint).toEqual([1, 0.5]);
   });
 
   test('allViewed without a story draws no ring', () => {

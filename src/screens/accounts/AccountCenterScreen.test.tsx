@@ -6,6 +6,7 @@ import { renderScreen, resetScreenFakes, routeNames } from '../../testing/screen
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { AccountCenterScreen } from '../AccountCenterScreen';
 import { rtlText } from '../../ui/rtlText';
+import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);
@@ -99,7 +100,7 @@ describe('switching', () => {
     openFromSettings();
     fireEvent.press(await screen.findByText(rtl(first.username)));
     expect(await screen.findByText(rtl('انتهت صلاحية الجلسة'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(rtl(first.username))).toBeNull());
+    await gone(() => screen.queryByText(rtl(first.username)));
     expect(routeNames()).toEqual(['/home', 'AccountCenterScreen']);
     expect(await savedIds()).toEqual([second.id]);
   });
@@ -127,7 +128,7 @@ test('removing asks first and lists again', async () => {
   // The dialog's own button, above the row's.
   const [, confirmButton] = screen.getAllByRole('button', { name: 'إزالة' });
   await act(async () => fireEvent.press(confirmButton));
-  await waitFor(() => expect(screen.queryByText(rtl(first.username))).toBeNull());
+  await gone(() => screen.queryByText(rtl(first.username)));
   expect(await savedIds()).toEqual([second.id]);
 });
 

@@ -22,7 +22,7 @@ import { StoriesRow } from './StoriesRow';
 import type { StoryTile } from './storyTiles';
 import type { LoadedHome } from './useHomeLoad';
 
-export const EMPTY_FEED_TEXT = 'لا توجد منشورات';
+const EMPTY_FEED_TEXT = 'لا توجد منشورات';
 
 const FeedCard = memo(function FeedCard({ row }: { row: FeedRow }) {
   return (

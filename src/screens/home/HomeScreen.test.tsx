@@ -4,7 +4,6 @@ import { answersTo, sent } from '../../platform/http.fake';
 import { emitLifecycle } from '../../platform/lifecycle.fake';
 import { BadgeCounts, NotificationService } from '../../services/notificationService';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { EMPTY_FEED_TEXT } from './HomeFeed';
 import { earlyLoadOrTimeout, loadHomeEarly } from './homeLoad';
 import {
   clearContent,
@@ -83,14 +82,14 @@ describe('loading', () => {
     await signInNewUser(ctx);
     renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('لا توجد منشورات')).toBeTruthy();
     expect(requests('/api/posts')).toBe(2);
   });
 
   test('nothing to show: only the own story tile and "لا توجد منشورات"', async () => {
     await signInNewUser(ctx);
     renderHome();
-    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('لا توجد منشورات')).toBeTruthy();
     expect(screen.getAllByTestId('story-tile')).toHaveLength(1);
   });
 
@@ -99,11 +98,11 @@ describe('loading', () => {
     seedFriendFeed(ctx.backend, me.id, 2);
     ctx.backend.faults.add({ path: '/api/reels/feed', once: true, drop: true });
     renderHome();
-    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('لا توجد منشورات')).toBeTruthy();
     expect(screen.getAllByTestId('story-tile')).toHaveLength(1);
     press('Lumo');
     await waitFor(() => expect(feedKeys()).toHaveLength(2));
-    expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+    expect(screen.queryByText('لا توجد منشورات')).toBeNull();
   });
 
   test('pulling shows the placeholders again and then the new feed', async () => {
@@ -175,7 +174,7 @@ describe('badges', () => {
     await signInNewUser(ctx);
     NotificationService.instance.currentBadges = new BadgeCounts(100, 0);
     renderHome();
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     expect(screen.getAllByTestId('badge').map((b) => b.props.children.props.children)).toEqual([
       '99+',
     ]);
@@ -236,11 +235,11 @@ describe('stories row', () => {
   ])('the composer closing with %s loads %d time(s) in all', async (result, loads) => {
     await signInNewUser(ctx);
     renderHome();
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     press('قصتك');
     await screen.findByText('screen:CreateStoryScreen');
     press(`finish:${result}`);
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(requests('/api/stories')).toBe(loads);
   });
@@ -256,7 +255,7 @@ describe('bars', () => {
   ])('%s opens %s', async (label, target, params) => {
     await signInNewUser(ctx);
     renderHome();
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     press(label);
     expect(await screen.findByText(`screen:${target}`)).toBeTruthy();
     expect(shownParams()).toEqual(params);
@@ -269,7 +268,7 @@ describe('bars', () => {
     await signInNewUser(ctx);
     NotificationService.instance.currentBadges = new BadgeCounts(4, 5);
     renderHome();
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     press(label);
     await screen.findByText(/^screen:/);
     expect(NotificationService.instance.currentBadges[field]).toBe(0);
@@ -278,7 +277,7 @@ describe('bars', () => {
   test('the home item is highlighted; items of screens still to come do nothing', async () => {
     await signInNewUser(ctx);
     renderHome({ withTargets: false });
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     expect(screen.getByRole('button', { name: 'الرئيسية' })).toBeSelected();
     for (const label of ['ملفي', 'بحث', 'الرسائل', 'الريلز', 'النشاطات', 'قصتك']) press(label);
     await act(async () => {});
@@ -294,7 +293,7 @@ describe('presence and sign-out', () => {
     try {
       await signInNewUser(ctx);
       const view = renderHome();
-      await screen.findByText(EMPTY_FEED_TEXT);
+      await screen.findByText('لا توجد منشورات');
       const beats = () => requests('/api/status/heartbeat');
       await waitFor(() => expect(beats()).toBe(1));
       const heartbeatTimer = () => {
@@ -330,7 +329,7 @@ describe('presence and sign-out', () => {
     await signInNewUser(ctx);
     NotificationService.instance.start();
     renderHome();
-    await screen.findByText(EMPTY_FEED_TEXT);
+    await screen.findByText('لا توجد منشورات');
     const before = sent.length;
     fireEvent(screen.getByRole('button', { name: 'النشاطات' }), 'longPress');
     await screen.findByText(/^screen:\/(accounts)?$/);

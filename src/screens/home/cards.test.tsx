@@ -5,7 +5,6 @@ import { answersTo, sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
 import { sheetGone, snackShows as snack } from '../../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { EMPTY_FEED_TEXT } from './HomeFeed';
 import {
   clearContent,
   renderHome,
@@ -15,6 +14,7 @@ import {
   shownParams,
 } from './homeTestHarness';
 import { linesIn } from './ExpandableCaption';
+import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 
@@ -69,7 +69,7 @@ describe('liking a post', () => {
 
     press('إعجاب');
     await waitFor(() => expect(post.likes.size).toBe(0));
-    await waitFor(() => expect(screen.queryByText(/إعجاب$/)).toBeNull());
+    await gone(() => screen.queryByText(/إعجاب$/));
     expect(button('إعجاب')).not.toBeSelected();
   });
 
@@ -84,7 +84,7 @@ describe('liking a post', () => {
     });
     press('إعجاب');
     expect(await screen.findByText('2 إعجاب')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('1 إعجاب')).toBeTruthy());
+    await screen.findByText('1 إعجاب');
     expect(button('إعجاب')).not.toBeSelected();
   });
 
@@ -101,8 +101,8 @@ describe('liking a post', () => {
     });
     press('إعجاب');
     await waitFor(() => expect(likeRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
-    await waitFor(() => expect(button('إعجاب').props.accessibilityState.selected).toBe(liked));
+    await screen.findByText(line);
+    await screen.findByRole('button', { name: 'إعجاب', selected: liked });
   });
 });
 
@@ -224,7 +224,7 @@ describe('post menu', () => {
     await ownPost();
     await askToDelete();
     press('إلغاء');
-    await waitFor(() => expect(screen.queryByText('تأكيد الحذف')).toBeNull());
+    await gone(() => screen.queryByText('تأكيد الحذف'));
     expect(deletes()).toHaveLength(0);
   });
 
@@ -234,7 +234,7 @@ describe('post menu', () => {
     press('حذف');
     await snack('تم الحذف');
     expect(deletes().map((r) => new URL(r.url).pathname)).toEqual([`/api/posts/${post.id}`]);
-    expect(await screen.findByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('لا توجد منشورات')).toBeTruthy();
   });
 
   test('a refused delete says so and keeps the feed as it is', async () => {

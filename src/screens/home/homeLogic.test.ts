@@ -1,7 +1,7 @@
 import { badgeText } from './badgeText';
-import { flipLike, likeStateOf, MAX_LIKES, settleLike, type LikeState } from './likeState';
+import { flipLike, likeStateOf, settleLike, type LikeState } from './likeState';
 import { authorOf, cardMediaOf, postLink, reelVideoUrl } from '../../services/postFields';
-import { buildStoryTiles, OWN_STORY_LABEL } from './storyTiles';
+import { buildStoryTiles } from './storyTiles';
 
 describe('badgeText', () => {
   test.each<[number, string | null]>([
@@ -26,7 +26,7 @@ describe('buildStoryTiles', () => {
   test('without an own group the composer tile comes first, with the own picture', () => {
     const tiles = buildStoryTiles([group('2'), group('3')], '1', 'https://me.png');
     expect(tiles.map((t) => [t.label, t.isMe, t.groupIndex])).toEqual([
-      [OWN_STORY_LABEL, true, null],
+      ['قصتك', true, null],
       ['u2', false, 0],
       ['u3', false, 1],
     ]);
@@ -48,7 +48,7 @@ describe('buildStoryTiles', () => {
   test('nobody signed in: the composer tile, and no group counts as mine', () => {
     const tiles = buildStoryTiles([group('')], '', null);
     expect(tiles.map((t) => [t.label, t.isMe])).toEqual([
-      [OWN_STORY_LABEL, true],
+      ['قصتك', true],
       ['u', false],
     ]);
   });
@@ -89,7 +89,7 @@ describe('like reducer', () => {
     ['liking adds one', s(false, 0), s(true, 1)],
     ['unliking takes one', s(true, 5), s(false, 4)],
     ['the count never drops below 0', s(true, 0), s(false, 0)],
-    ['the count stops at 2^31', s(false, MAX_LIKES), s(true, MAX_LIKES)],
+    ['the count stops at 2^31', s(false, 2 ** 31), s(true, 2 ** 31)],
   ])('%s', (_n, before, after) => {
     expect(flipLike(before)).toEqual(after);
   });

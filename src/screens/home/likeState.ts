@@ -11,7 +11,7 @@ import {
 export type LikeState = { isLiked: boolean; likes: number };
 
 /** The highest count a card shows; the backend's counts are 32-bit. */
-export const MAX_LIKES = 2 ** 31;
+const MAX_LIKES = 2 ** 31;
 
 export function likeStateOf(record: JsonMap): LikeState {
   return { isLiked: flag(record, 'is_liked'), likes: int(record, 'likes') };

@@ -1,6 +1,6 @@
 import { asList, asTextOrNull, isMap, text, type StoryGroupRecord } from '../../services/records';
 
-export const OWN_STORY_LABEL = 'قصتك';
+const OWN_STORY_LABEL = 'قصتك';
 
 /** One tile of the stories row. `groupIndex` is null for the own tile that opens the composer. */
 export type StoryTile = {

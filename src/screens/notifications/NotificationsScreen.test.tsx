@@ -6,6 +6,7 @@ import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHa
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { rtlText } from '../../ui/rtlText';
+import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 /** Drawn texts open with a right-to-left mark. */
@@ -128,7 +129,7 @@ describe('deleting', () => {
     fireEvent(await screen.findByText(/أصبح صديقك الآن/), 'longPress');
     expect(await screen.findByText('حذف الإشعار')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
-    await waitFor(() => expect(screen.queryByText('حذف الإشعار')).toBeNull());
+    await gone(() => screen.queryByText('حذف الإشعار'));
     expect(paths().filter((p) => p.startsWith('DELETE'))).toEqual([]);
 
     fireEvent(screen.getByText(/أصبح صديقك الآن/), 'longPress');

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../services/apiClient';
 import { asText, type PostRecord } from '../../services/records';
 
-export const NOT_FOUND = 'تعذّر العثور على المنشور';
-export const LOAD_FAILED = 'تعذّر تحميل المنشور';
+const NOT_FOUND = 'تعذّر العثور على المنشور';
+const LOAD_FAILED = 'تعذّر تحميل المنشور';
 
 export type PostLoad = { post: PostRecord } | { error: string };
 

@@ -39,7 +39,7 @@ describe('FeedPostCard', () => {
     fireEvent.press(heart());
     fireEvent.press(heart());
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    await screen.findByRole('button', { name: 'إعجاب', selected: true });
     await waitFor(() => expect(likePosts()).toHaveLength(1));
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
   });
@@ -50,7 +50,7 @@ describe('FeedPostCard', () => {
     render(<FeedPostCard post={post} />);
     fireEvent.press(heart());
     expect(screen.getByText('2 إعجاب')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('3 إعجاب')).toBeTruthy());
+    await screen.findByText('3 إعجاب');
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
   });
 

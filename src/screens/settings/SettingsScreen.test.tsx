@@ -171,9 +171,7 @@ describe('deleting the account', () => {
     fireEvent.changeText(field('كلمة المرور'), 'wrong-one');
     fireEvent.press(confirmButton());
     await waitFor(() => expect(paths()).toContain('/api/account/delete'));
-    await waitFor(() =>
-      expect(confirmButton().props.accessibilityState).toMatchObject({ disabled: false }),
-    );
+    await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBe(false));
     expect(screen.getByText(rtl('كلمة المرور غير صحيحة.'))).toBeTruthy();
     expect(field('كلمة المرور').props.value).toBe('wrong-one');
     expect(ctx.api.isLoggedIn).toBe(true);

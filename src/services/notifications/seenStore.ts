@@ -5,8 +5,8 @@
 import { preferences } from '../../platform/preferences';
 import { SerialQueue } from '../../utils/serialQueue';
 
-export const SEEN_NOTIF_IDS_KEY = 'lumo_seen_notif_ids_v1';
-export const SEEN_MESSAGE_KEYS_KEY = 'lumo_seen_message_ids_v1';
+const SEEN_NOTIF_IDS_KEY = 'lumo_seen_notif_ids_v1';
+const SEEN_MESSAGE_KEYS_KEY = 'lumo_seen_message_ids_v1';
 
 export interface StoredSeen {
   notifIds: string[];

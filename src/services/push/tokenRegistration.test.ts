@@ -1,6 +1,6 @@
 import { sent } from '../../platform/http.fake';
 import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
-import { SAVE_TOKEN_PATH, TokenRegistration } from './tokenRegistration';
+import { TokenRegistration } from './tokenRegistration';
 
 const ctx = withStandIn();
 
@@ -14,8 +14,9 @@ beforeEach(() => {
 
 afterEach(() => debug.mockRestore());
 
-const tokenPosts = () => sent.filter((r) => r.url.endsWith(SAVE_TOKEN_PATH));
-const acceptTokens = () => ctx.backend.faults.add({ path: SAVE_TOKEN_PATH, json: { ok: true } });
+const tokenPosts = () => sent.filter((r) => r.url.endsWith('/api/save-fcm-token'));
+const acceptTokens = () =>
+  ctx.backend.faults.add({ path: '/api/save-fcm-token', json: { ok: true } });
 
 describe('token upload', () => {
   test('posts the token with the session headers, once per token', async () => {
@@ -46,7 +47,7 @@ describe('token upload', () => {
     ['a dropped connection', { drop: true }],
   ])('after %s the same token is tried again', async (_name, fault) => {
     await signInNewUser(ctx);
-    ctx.backend.faults.add({ path: SAVE_TOKEN_PATH, once: true, ...fault });
+    ctx.backend.faults.add({ path: '/api/save-fcm-token', once: true, ...fault });
     await registration.upload('tok-1');
     acceptTokens();
     await registration.upload('tok-1');
@@ -56,7 +57,7 @@ describe('token upload', () => {
 
   test('a transport error writes a debug line without the token', async () => {
     await signInNewUser(ctx);
-    ctx.backend.faults.add({ path: SAVE_TOKEN_PATH, drop: true });
+    ctx.backend.faults.add({ path: '/api/save-fcm-token', drop: true });
     await registration.upload('secret-token-value');
     expect(debug).toHaveBeenCalledTimes(1);
     expect(debug.mock.calls[0][0]).toMatch(/^\[FCM\] save-fcm-token failed: /);
@@ -107,7 +108,12 @@ describe('the user a token was accepted for', () => {
 
   test('an answer that arrives after forget records nothing', async () => {
     await signInNewUser(ctx);
-    ctx.backend.faults.add({ path: SAVE_TOKEN_PATH, once: true, json: { ok: true }, delayMs: 50 });
+    ctx.backend.faults.add({
+      path: '/api/save-fcm-token',
+      once: true,
+      json: { ok: true },
+      delayMs: 50,
+    });
     const late = registration.upload('tok-1');
     registration.forget();
     await late;

@@ -1,7 +1,5 @@
 import { debugLine } from './debugLine';
 
-export const SAVE_TOKEN_PATH = '/api/save-fcm-token';
-
 /** What the upload reads of the backend client. */
 export interface TokenSession {
   readonly cookie: string | null;

@@ -19,7 +19,7 @@ import { rtlText } from '../../ui/rtlText';
 export const TOAST_ANIMATION_MS = 260;
 /** Upward speed, in logical pixels per second, past which a drag throws the toast away. */
 export const FLING_VELOCITY = 200;
-export const CLOSE_LABEL = 'إغلاق';
+const CLOSE_LABEL = 'إغلاق';
 
 export interface ToastCardHandle {
   /** Plays the entry backwards; resolves when done, or at once when the card is gone. */
