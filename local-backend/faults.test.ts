@@ -104,10 +104,16 @@ describe('a fault shapes the next answer of its method and path', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
-  test('clear lets an answer held back go at once', async () => {
-    const held = backend.faults.add({ path: '/api/me', delayMs: 10 * 60_000 });
-    const answer = call(backend.url, 'GET', '/api/me');
+  test.each<[string, Partial<FaultSpec>]>([
+    ['a long delayMs', { delayMs: 10 * 60_000 }],
+    ['hang', { hang: true }],
+  ])('clear lets an answer held back by %s go at once', async (_name, fault) => {
+    const held = backend.faults.add({ path: '/api/me', ...fault });
+    let answered = false;
+    const answer = call(backend.url, 'GET', '/api/me').finally(() => (answered = true));
     while (held.hits === 0) await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
     backend.faults.clear();
     expect((await answer).status).toBe(401);
   });

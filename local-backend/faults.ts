@@ -19,6 +19,8 @@
  *   (default) sends only these; 'before' / 'after' keeps the route's own next to them.
  * - `delayMs`: the answer leaves that much later (the route itself runs at once). `clear()`
  *   and closing the stand-in let every answer still held back go at once.
+ * - `hang`: the answer never leaves by itself (the route runs at once); only `clear()` or
+ *   closing the stand-in lets it go. No timer is set, so a test's fake clock cannot end it.
  * - `drop`: the socket is destroyed without an answer (after `delayMs`, if given), which the
  *   client sees as a transport error. The route does not run.
  */
@@ -36,6 +38,7 @@ export interface FaultSpec {
   setCookie?: string[];
   setCookieMode?: 'replace' | 'before' | 'after';
   delayMs?: number;
+  hang?: boolean;
   drop?: boolean;
 }
 
@@ -60,8 +63,9 @@ export class Faults {
     return new Promise<void>((resolve) => (this.releaseHeld = resolve));
   }
 
-  /** Waits `ms`, or less when the faults are cleared meanwhile. */
-  async hold(ms: number): Promise<void> {
+  /** Waits `ms`, or less when the faults are cleared meanwhile; without `ms`, until then. */
+  async hold(ms?: number): Promise<void> {
+    if (ms === undefined) return this.held;
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       this.held,
@@ -155,7 +159,8 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       reply.removeHeader('set-cookie');
       if (next.length) reply.header('set-cookie', next);
     }
-    if (spec.delayMs) await faults.hold(spec.delayMs);
+    if (spec.hang) await faults.hold();
+    else if (spec.delayMs) await faults.hold(spec.delayMs);
     return payload;
   });
 }

@@ -1,55 +1,17 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { FaultSpec } from '../../local-backend/createLocalBackend';
 import { NotificationService } from '../services/notificationService';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
-import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
-import type { RootParamList } from '../ui/routes';
-import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
-import { ChatListScreen } from './ChatListScreen';
+import { resetOverlaysForTests } from '../ui/overlay';
 import { rtlText } from '../ui/rtlText';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-
-let listRenders = 0;
-
-function CountedInbox() {
-  return (
-    <Profiler id="inbox" onRender={() => listRenders++}>
-      <ChatListScreen />
-    </Profiler>
-  );
-}
-
-function StandInChat() {
-  const navigation = useNavigation();
-  return (
-    <View>
-      <Text>screen:ChatScreen</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text>close chat</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function Harness() {
-  return (
-    <>
-      <NavigationContainer ref={rootNavigatorKey}>
-        <Stack.Navigator initialRouteName="ChatListScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ChatListScreen" component={CountedInbox} />
-          <Stack.Screen name="ChatScreen" component={StandInChat} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <SnackBarHost />
-    </>
-  );
-}
+import { resetSnackBarForTests } from '../ui/snackBar';
+import {
+  InboxHarness as Harness,
+  inboxRenders,
+  until,
+  watchReads,
+} from './chatList/inboxTestHarness';
 
 describe('ChatListScreen', () => {
   const ctx = withStandIn();
@@ -60,7 +22,7 @@ describe('ChatListScreen', () => {
     resetOverlaysForTests();
     resetSnackBarForTests();
     NotificationService.resetForTests();
-    listRenders = 0;
+    inboxRenders.count = 0;
     me = await signInNewUser(ctx);
     sami = ctx.backend.store.addUser({ username: `sami${me.id}`, password: 'friend-pass-1' });
     ctx.backend.store.addFriendship(me.id, sami.id);
@@ -71,15 +33,10 @@ describe('ChatListScreen', () => {
 
   const useTimers = () =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  /** Lets the loopback requests of one poll come back. */
-  const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
-  /** Lets loopback answers arrive, without moving the clock, until `done` or a generous limit. */
-  const waitForRealAnswers = async (done: () => boolean) => {
-    for (let i = 0; i < 400 && !done(); i++) await settle();
-  };
-  const poll = async () => {
+  /** One 3 s tick of the clock, and the answers of the reads it sent. */
+  const poll = async (reads: ReturnType<typeof watchReads>) => {
     await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
-    for (let i = 0; i < 20; i++) await settle();
+    await reads.answered();
   };
 
   test('the first read shows the conversation with its unread pill and the count', async () => {
@@ -92,25 +49,29 @@ describe('ChatListScreen', () => {
 
   test('an unchanged poll redraws nothing; a new message shows at the next poll', async () => {
     useTimers();
+    const reads = watchReads();
     render(<Harness />);
-    await waitFor(() => expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy());
-    const before = listRenders;
-    await poll();
-    await poll();
-    expect(listRenders).toBe(before);
+    await reads.answered();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
+    const before = inboxRenders.count;
+    await poll(reads);
+    await poll(reads);
+    expect(inboxRenders.count).toBe(before);
     ctx.backend.messaging.conversations.add({ from: sami.id, to: me.id, content: 'هل أنت هنا؟' });
-    await poll();
+    await poll(reads);
     expect(screen.getByText(rtlText(`هل أنت هنا؟`))).toBeTruthy();
     expect(screen.getByTestId('unread-pill')).toHaveTextContent('2');
   });
 
   test('a failed poll keeps the list', async () => {
     useTimers();
+    const reads = watchReads();
     render(<Harness />);
-    await waitFor(() => expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy());
+    await reads.answered();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
     ctx.backend.faults.add({ path: '/api/chats', status: 500 });
     ctx.backend.faults.add({ path: '/api/users', drop: true });
-    await poll();
+    await poll(reads);
     expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
     expect(screen.queryByText(rtlText(`لا توجد محادثات بعد`))).toBeNull();
   });
@@ -123,16 +84,118 @@ describe('ChatListScreen', () => {
     expect(screen.queryByTestId('chat-list-skeleton')).toBeNull();
   });
 
+  test('a poll where only the conversations fail keeps them and still takes the friends', async () => {
+    useTimers();
+    const reads = watchReads();
+    render(<Harness />);
+    await reads.answered();
+    expect(screen.queryByTestId('active-friends')).toBeNull();
+    ctx.backend.faults.add({ path: '/api/chats', status: 500 });
+    ctx.backend.store.markSeen(sami.id);
+    await poll(reads);
+    expect(within(screen.getByTestId('active-friends')).getByText(sami.username)).toBeTruthy();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
+    expect(screen.getByTestId('chat-count')).toHaveTextContent('1');
+  });
+
+  test.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an answer whose "ok" is not true', { json: { ok: false } }],
+  ])(
+    'a first read of the conversations failing with %s gives way to the empty list; the next good poll fills it',
+    async (_name, fault) => {
+      ctx.backend.faults.add({ path: '/api/chats', once: true, ...fault });
+      useTimers();
+      const reads = watchReads();
+      render(<Harness />);
+      await reads.answered();
+      expect(screen.queryByTestId('chat-list-skeleton')).toBeNull();
+      expect(screen.getByText(rtlText(`لا توجد محادثات بعد`))).toBeTruthy();
+      await poll(reads);
+      expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
+      expect(screen.queryByText(rtlText(`لا توجد محادثات بعد`))).toBeNull();
+    },
+  );
+
+  test.each<[string, FaultSpec, { chats: boolean; strip: boolean }]>([
+    ['stories never answering', { path: '/api/stories', hang: true }, { chats: true, strip: true }],
+    ['friends never answering', { path: '/api/users', hang: true }, { chats: true, strip: false }],
+    [
+      'conversations never answering',
+      { path: '/api/chats', hang: true },
+      { chats: false, strip: true },
+    ],
+  ])('%s holds up only its own part', async (_name, fault, shows) => {
+    ctx.backend.store.markSeen(sami.id);
+    ctx.backend.faults.add(fault);
+    const reads = watchReads();
+    render(<Harness />);
+    if (shows.chats) await screen.findByText(rtlText(`مرحبا`));
+    if (shows.strip) await screen.findByTestId('active-friends');
+    expect(screen.queryByTestId('chat-list-skeleton') === null).toBe(shows.chats);
+    expect(screen.queryByTestId('active-friends') !== null).toBe(shows.strip);
+    // Once the held answer goes, its part fills in too.
+    ctx.backend.faults.clear();
+    await reads.answered();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
+    expect(screen.getByTestId('active-friends')).toBeTruthy();
+  });
+
+  test.each<[string, string[]]>([
+    ['nobody online: no strip', []],
+    ['one of three online: that one alone', ['b']],
+  ])('the friends strip, %s', async (_name, online) => {
+    const friends: Record<string, { id: string; username: string }> = { sami };
+    for (const name of ['a', 'b']) {
+      friends[name] = ctx.backend.store.addUser({
+        username: `${name}${me.id}`,
+        password: 'friend-pass-1',
+      });
+      ctx.backend.store.addFriendship(me.id, friends[name].id);
+    }
+    for (const name of online) ctx.backend.store.markSeen(friends[name].id);
+    const reads = watchReads();
+    render(<Harness />);
+    await reads.answered();
+    const strip = screen.queryByTestId('active-friends');
+    const inStrip = Object.keys(friends).filter(
+      (name) => strip !== null && within(strip).queryByText(friends[name].username) !== null,
+    );
+    expect(inStrip).toEqual(online);
+    if (online.length === 0) expect(strip).toBeNull();
+  });
+
+  test("a friend tapped in the new-message sheet opens that friend's conversation", async () => {
+    const others = ['a', 'b', 'c'].map((name) => {
+      const friend = ctx.backend.store.addUser({
+        username: `${name}${me.id}`,
+        password: 'friend-pass-1',
+      });
+      ctx.backend.store.addFriendship(me.id, friend.id);
+      return friend;
+    });
+    render(<Harness />);
+    await screen.findByText(rtlText(`مرحبا`));
+    fireEvent.press(screen.getByRole('button', { name: 'رسالة جديدة' }));
+    fireEvent.press(await screen.findByRole('button', { name: others[1].username }));
+    expect(await screen.findByText(`with:${others[1].id}`)).toBeTruthy();
+  });
+
   test('closing a conversation reads the inbox again at once', async () => {
     // The clock stands still, so no poll can be what reads the inbox again.
     useTimers();
+    const reads = watchReads();
     render(<Harness />);
-    await waitForRealAnswers(() => screen.queryByText('مرحبا') !== null);
+    await reads.answered();
     fireEvent.press(screen.getByRole('button', { name: sami.username }));
-    await waitForRealAnswers(() => screen.queryByText('screen:ChatScreen') !== null);
+    await until(() => screen.queryByText('screen:ChatScreen') !== null);
     ctx.backend.messaging.conversations.markRead(me.id, sami.id);
+    const before = reads.started();
     fireEvent.press(screen.getByText('close chat'));
-    await waitForRealAnswers(() => screen.queryByTestId('unread-pill') === null);
+    await until(() => reads.started() > before);
+    await reads.answered();
+    expect(screen.getByText(rtlText(`مرحبا`))).toBeTruthy();
     expect(screen.queryByTestId('unread-pill')).toBeNull();
     expect(rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['ChatListScreen']);
   });

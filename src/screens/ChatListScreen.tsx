@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
 import { NotificationService } from '../services/notificationService';
-import type { ChatRecord } from '../services/records';
+import type { ChatRecord, UserSummaryRecord } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rtlText } from '../ui/rtlText';
 import { openChat } from '../ui/targets';
@@ -50,11 +50,13 @@ export function ChatListScreen() {
     if (mounted.current) void refresh();
   };
 
+  const openFriend = (friend: UserSummaryRecord) => void open(chatRecordOfFriend(friend));
+
   const newMessage = async () => {
     const all = await api.fetchFriends();
     if (!mounted.current) return;
     const friend = await showNewMessageSheet(all);
-    if (friend && mounted.current) void open(chatRecordOfFriend(friend));
+    if (friend && mounted.current) openFriend(friend);
   };
 
   const onPull = async () => {
@@ -116,10 +118,7 @@ export function ChatListScreen() {
           }
           ListHeaderComponent={
             <>
-              <ActiveFriendsRow
-                friends={friends}
-                onOpen={(f) => void open(chatRecordOfFriend(f))}
-              />
+              <ActiveFriendsRow friends={friends} onOpen={openFriend} />
               <View style={styles.section}>
                 <Text style={styles.sectionTitle}>{rtlText('الرسائل')}</Text>
                 <Text style={styles.sectionCount} testID="chat-count">
@@ -136,7 +135,10 @@ export function ChatListScreen() {
           )}
         />
       ) : (
-        <ChatListSkeleton />
+        <>
+          <ActiveFriendsRow friends={friends} onOpen={openFriend} />
+          <ChatListSkeleton />
+        </>
       )}
     </SafeAreaView>
   );

@@ -34,7 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function HomeScreen() {
   const navigation = useNavigation();
   const mounted = useMounted();
-  const { loaded, refresh } = useHomeLoad();
+  const { storyGroups, loaded, refresh } = useHomeLoad();
   const badges = useBadges();
   useHeartbeat();
   const [pulling, setPulling] = useState(false);
@@ -43,8 +43,8 @@ export function HomeScreen() {
   const api = ApiClient.instance;
 
   const tiles = useMemo(
-    () => buildStoryTiles(loaded?.data.storyGroups ?? [], api.userId, api.profilePictureUrl),
-    [loaded, api.userId, api.profilePictureUrl],
+    () => storyGroups && buildStoryTiles(storyGroups, api.userId, api.profilePictureUrl),
+    [storyGroups, api.userId, api.profilePictureUrl],
   );
 
   // The feed is drawn again only when what it shows changes, not when a badge does.
@@ -96,12 +96,12 @@ export function HomeScreen() {
         const reopened =
           tile.groupIndex === null
             ? await openStoryComposer()
-            : await openStoryViewer(loaded?.data.storyGroups ?? [], tile.groupIndex);
+            : await openStoryViewer(storyGroups ?? [], tile.groupIndex);
         if (reopened && mounted.current) await refresh();
       };
       void open();
     },
-    [loaded, mounted, refresh],
+    [storyGroups, mounted, refresh],
   );
 
   const onItem = async (index: number) => {

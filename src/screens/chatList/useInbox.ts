@@ -15,45 +15,52 @@ type Inbox = {
 };
 
 /**
- * The inbox's conversations and friends, read on open, every 3 s and on demand. A read redraws
- * only when something shown has changed; a failed read keeps what is shown, and the story-group
- * read (which only refills the rings' cache) never holds the inbox up.
+ * The inbox's conversations and friends, read on open, every 3 s and on demand. Each of the
+ * three reads is applied as it answers, on its own, so a slow or failing one never holds up the
+ * others, and a poll sends nothing for a read still under way. A read redraws only when what it
+ * shows has changed. A failed read keeps what is shown; when nothing is shown yet, a failed read
+ * of the conversations gives way to the empty list. The story-group read only refills the
+ * rings' cache.
  */
 export function useInbox(): Inbox & { refresh: () => Promise<void> } {
   const mounted = useMounted();
   const [inbox, setInbox] = useState<Inbox>({ chats: [], friends: [], loaded: false });
   const shown = useRef({ chats: '', friends: '', loaded: false });
 
-  const refresh = useCallback(async () => {
-    const api = ApiClient.instance;
-    const [chats, friends] = await Promise.all([
-      api.fetchChatsOrNull(),
-      api.fetchFriendsOrNull(),
-      api.fetchStoriesGroups().catch(() => undefined),
-    ]);
-    if (!mounted.current || (chats === null && friends === null)) return;
+  const readChats = useCallback(async () => {
+    const chats = await ApiClient.instance.fetchChatsOrNull();
     const last = shown.current;
+    if (!mounted.current || (chats === null && last.loaded)) return;
     const sorted = chats === null ? null : sortByRecent(chats);
-    const next = {
-      chats: sorted === null ? last.chats : chatsFingerprint(sorted),
-      friends: friends === null ? last.friends : friendsFingerprint(friends),
-      loaded: last.loaded || sorted !== null,
-    };
-    if (next.chats === last.chats && next.friends === last.friends && next.loaded === last.loaded) {
-      return;
-    }
-    shown.current = next;
-    setInbox((prev) => ({
-      chats: sorted ?? prev.chats,
-      friends: friends ?? prev.friends,
-      loaded: next.loaded,
-    }));
+    const fingerprint = sorted === null ? last.chats : chatsFingerprint(sorted);
+    if (last.loaded && fingerprint === last.chats) return;
+    shown.current = { ...last, chats: fingerprint, loaded: true };
+    setInbox((prev) => ({ ...prev, chats: sorted ?? prev.chats, loaded: true }));
   }, [mounted]);
 
+  const readFriends = useCallback(async () => {
+    const friends = await ApiClient.instance.fetchFriendsOrNull();
+    if (!mounted.current || friends === null) return;
+    const fingerprint = friendsFingerprint(friends);
+    if (fingerprint === shown.current.friends) return;
+    shown.current = { ...shown.current, friends: fingerprint };
+    setInbox((prev) => ({ ...prev, friends }));
+  }, [mounted]);
+
+  const refresh = useCallback(async () => {
+    void readStories();
+    await Promise.all([readChats(), readFriends()]);
+  }, [readChats, readFriends]);
+
   useEffect(() => {
-    void refresh();
-    return startPolling(INBOX_POLL_MS, refresh);
-  }, [refresh]);
+    const stops = [readChats, readFriends, readStories].map((read) =>
+      startPolling(INBOX_POLL_MS, read, { immediately: true }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [readChats, readFriends]);
 
   return { ...inbox, refresh };
 }
+
+/** Refills the story-group cache that the avatars' rings read; its answer is not shown here. */
+const readStories = () => ApiClient.instance.fetchStoriesGroups().catch(() => undefined);

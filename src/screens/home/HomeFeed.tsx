@@ -41,14 +41,18 @@ const keyOf = (row: FeedRow) => row.key;
 
 type Props = {
   loaded: LoadedHome | null;
-  tiles: readonly StoryTile[];
+  /** Null while the story groups are on their way. */
+  tiles: readonly StoryTile[] | null;
   onOpenTile: (tile: StoryTile) => void;
   pulling: boolean;
   onPull: () => void;
   listRef: Ref<FlatList<FeedRow>>;
 };
 
-/** The scrolling part of home: placeholders while loading, then the stories row and the feed. */
+/**
+ * The scrolling part of home: the stories row and the feed, each a placeholder until its own
+ * lists have come.
+ */
 export const HomeFeed = memo(function HomeFeed({
   loaded,
   tiles,
@@ -68,11 +72,17 @@ export const HomeFeed = memo(function HomeFeed({
     />
   );
 
+  const header = (
+    <>
+      {tiles ? <StoriesRow tiles={tiles} onOpen={onOpenTile} /> : <StoriesRowSkeleton />}
+      <Divider />
+    </>
+  );
+
   if (loaded === null) {
     return (
       <ScrollView style={styles.fill} refreshControl={refreshControl} testID="home-loading">
-        <StoriesRowSkeleton />
-        <Divider />
+        {header}
         <PostSkeleton />
         <PostSkeleton />
         <PostSkeleton />
@@ -93,12 +103,7 @@ export const HomeFeed = memo(function HomeFeed({
             data={loaded.rows}
             keyExtractor={keyOf}
             renderItem={renderRow}
-            ListHeaderComponent={
-              <>
-                <StoriesRow tiles={tiles} onOpen={onOpenTile} />
-                <Divider />
-              </>
-            }
+            ListHeaderComponent={header}
             ListEmptyComponent={
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>{EMPTY_FEED_TEXT}</Text>
