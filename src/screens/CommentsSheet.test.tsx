@@ -87,13 +87,14 @@ describe('loading', () => {
 
   test.each([
     ['no comments', undefined, 'التعليقات'],
-    ['a count of the wrong type', { ok: true, comments: [], totalCount: 'ثلاثة' }, 'التعليقات'],
+    // The client reads a count of the wrong type as a failed load.
+    ['a count of the wrong type', { ok: true, comments: [], totalCount: 'ثلاثة' }, 'التعليقات (5)'],
     [
       'non-object elements only',
       { ok: true, comments: [1, 'x', null], totalCount: 2 },
       'التعليقات (2)',
     ],
-    ['a failed load', { ok: false }, 'التعليقات'],
+    ['a failed load', { ok: false }, 'التعليقات (5)'],
   ])('%s ends on the empty text', async (_name, json, title) => {
     const { parent } = await world();
     if (json) ctx.backend.faults.add({ path: `/api/posts/${parent.id}/comments`, json });
@@ -379,5 +380,24 @@ describe('the feed card', () => {
     await screen.findByText('التعليقات (2)');
     await act(async () => close());
     expect(await within(card).findByText(line)).toBeTruthy();
+  });
+
+  test('keeps its count line when the sheet’s load failed', async () => {
+    const me = await signInNewUser(ctx);
+    clearContent(ctx.backend);
+    const { posts: made } = seedFriendFeed(ctx.backend, me.id, 1);
+    const parent: Parent = { kind: 'post', id: made[0].id, segment: 'posts' };
+    await commentAs(personOf(ctx.backend), parent, 'قديم');
+    ctx.backend.faults.add({ path: `/api/posts/${parent.id}/comments`, status: 500 });
+    renderHome();
+    const card = await screen.findByTestId('post-card');
+    await act(async () => press('عرض كل التعليقات (1)', within(card)));
+    expect(await screen.findByText('لا توجد تعليقات بعد. كن أول من يعلق!')).toBeTruthy();
+    expect(screen.getByText('التعليقات (1)')).toBeTruthy();
+    await act(async () => press('إغلاق'));
+    await waitFor(() =>
+      expect(screen.queryByText('لا توجد تعليقات بعد. كن أول من يعلق!') === null).toBe(true),
+    );
+    expect(within(card).getByText('عرض كل التعليقات (1)')).toBeTruthy();
   });
 });

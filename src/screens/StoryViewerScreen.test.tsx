@@ -6,6 +6,7 @@ import { audioPlayers, resetAudioForTests } from '../platform/audio.fake';
 import { resetVideoForTests } from '../platform/video.fake';
 import { asText, type StoryGroupRecord } from '../services/records';
 import { signInNewUser, withStandIn } from '../testing/standIn';
+import { routeNames } from '../testing/screenHarness';
 import { rootNavigatorKey } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
@@ -42,17 +43,18 @@ function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
   act(() => rootNavigatorKey.navigate('StoryViewerScreen', { groups, initialGroupIndex }));
 }
 
-/** Lets real I/O to the stand-in finish while the fake clock (and so the story) stands still. */
-async function settle() {
+/** Lets real I/O to the stand-in run until `done` holds, while the fake clock stands still. */
+async function until(done: () => boolean) {
   await act(async () => {
-    for (let i = 0; i < 60; i++) await new Promise((resolve) => setImmediate(resolve));
+    while (!done()) await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
-/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle();
-}
+const shows = (text: string) => () => screen.queryByText(text) !== null;
+const stackIs =
+  (...names: string[]) =>
+  () =>
+    routeNames().join() === names.join();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -86,7 +88,7 @@ describe('StoryViewerScreen', () => {
     const groups = [...(await ctx.api.fetchStoriesGroups())];
     open(groups);
     expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
-    await settle();
+    await until(shows(rtlText(`الأولى`)));
     expect(screen.getByText(rtlText(`الأولى`))).toBeTruthy();
     expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
     expect(screen.getByRole('progressbar', { name: 'تقدم القصص' })).toBeTruthy();
@@ -128,8 +130,7 @@ describe('StoryViewerScreen', () => {
     const { groups } = await ownStories('وحيدة');
     open(groups);
     tap('left');
-    await settle();
-    expect(screen.getByText('base')).toBeTruthy();
+    await until(stackIs('/home'));
   });
 
   test('the views count and the like come from the backend; the heart sends the like', async () => {
@@ -141,13 +142,12 @@ describe('StoryViewerScreen', () => {
       );
     }
     open(groups);
-    await settleUntil(() => screen.queryByText('2') !== null);
-    expect(screen.getByText('2')).toBeTruthy();
+    await until(shows('2'));
     const heart = screen.getByRole('button', { name: 'إعجاب' });
     expect(heart).not.toBeSelected();
     fireEvent.press(heart);
     expect(heart).toBeSelected();
-    await settleUntil(() => story.likes.size > 0);
+    await until(() => story.likes.size > 0);
     expect(story.likes.size).toBe(1);
   });
 
@@ -158,13 +158,12 @@ describe('StoryViewerScreen', () => {
     open(groups);
 
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    await settle();
-    expect(screen.getByText('هل تريد حذف هذه القصة؟')).toBeTruthy();
+    await until(shows('هل تريد حذف هذه القصة؟'));
     // The story goes on while the dialog is open; the one pressed is the one deleted.
     tap('left');
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
 
-    await settleUntil(() => items.length < 2);
+    await until(() => items.length < 2);
     expect(items.map((i) => asText(i.id))).not.toContain(pressedId);
     expect(items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(rtlText(`ثانية`));
@@ -175,22 +174,21 @@ describe('StoryViewerScreen', () => {
     const { groups } = await ownStories('تبقى');
     open(groups);
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    await settle();
+    await until(shows('هل تريد حذف هذه القصة؟'));
     fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
     const deletes = ctx.backend.faults.add({
       method: 'DELETE',
       path: /^\/api\/stories\//,
       status: 500,
     });
-    await settle();
-    expect(screen.queryByText('هل تريد حذف هذه القصة؟')).toBeNull();
+    await until(() => !shows('هل تريد حذف هذه القصة؟')());
     expect(deletes.hits).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
-    await settle();
+    await until(shows('هل تريد حذف هذه القصة؟'));
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
-    await settleUntil(() => screen.queryByText(rtlText(`فشل الحذف`)) !== null);
-    expect(screen.getByText(rtlText(`فشل الحذف`))).toBeTruthy();
+    await until(shows(rtlText(`فشل الحذف`)));
+    expect(deletes.hits).toBe(1);
     expect(groups[0].items).toHaveLength(1);
     expect(overlayText()).toHaveTextContent(rtlText(`تبقى`));
   });
@@ -200,9 +198,44 @@ describe('StoryViewerScreen', () => {
     open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
     expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
     fireEvent.press(screen.getByText(rtlText(`salma`)));
-    await settle();
-    expect(screen.getByText('profile:{"userId":"u-77"}')).toBeTruthy();
+    await until(shows('profile:{"userId":"u-77"}'));
   });
+
+  /** Each way the viewer leaves by itself: what happens before the profile opens, and after. */
+  const endings: [string, () => Promise<void>, () => Promise<void>][] = [
+    ['its last story ends', async () => {}, () => act(() => jest.advanceTimersByTimeAsync(30_100))],
+    [
+      'its last story is deleted',
+      async () => {
+        // The delete's answer is held back until the profile stands above the viewer.
+        const held = ctx.backend.faults.add({
+          method: 'DELETE',
+          path: /^\/api\/stories\//,
+          delayMs: 10 * 60_000,
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'حذف القصة' }));
+        await until(shows('هل تريد حذف هذه القصة؟'));
+        fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+        await until(() => held.hits > 0);
+      },
+      async () => ctx.backend.faults.clear(),
+    ],
+  ];
+
+  test.each(endings)(
+    'when %s under a profile opened from it, the viewer closes and the profile stays',
+    async (_, before, after) => {
+      const { me, groups } = await ownStories('وحيدة');
+      open(groups);
+      await until(shows(rtlText(`وحيدة`)));
+      await before();
+      fireEvent.press(screen.getByText(rtlText(`${me.username}`)));
+      await until(stackIs('/home', 'StoryViewerScreen', 'ProfileScreen'));
+      await after();
+      await until(stackIs('/home', 'ProfileScreen'));
+      expect(screen.getByText(`profile:${JSON.stringify({ userId: me.id })}`)).toBeTruthy();
+    },
+  );
 
   test('a soundtrack plays with the story and stops when the viewer is closed', async () => {
     await signInNewUser(ctx);
@@ -215,8 +248,7 @@ describe('StoryViewerScreen', () => {
     ]);
     expect(audioPlayers[0].playing).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
-    await settle();
-    expect(screen.getByText('base')).toBeTruthy();
+    await until(stackIs('/home'));
     expect(audioPlayers[0].released).toBe(true);
   });
 

@@ -15,6 +15,7 @@ import { confirm } from '../ui/overlay';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { showSnackBar } from '../ui/snackBar';
+import { finishWithResult } from '../ui/navigation';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { StoryBottomBar } from './storyViewer/StoryBottomBar';
@@ -34,7 +35,8 @@ export type StoryViewerParams = {
 const CLOSE_FLING_PX_PER_MS = 0.2;
 
 export function StoryViewerScreen() {
-  const params = (useRoute().params ?? {}) as Partial<StoryViewerParams>;
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<StoryViewerParams>;
   const navigation = useNavigation();
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();
@@ -48,9 +50,8 @@ export function StoryViewerScreen() {
           api: ApiClient.instance,
           createVideoPlayer,
           createAudioPlayer,
-          close: () => {
-            if (navigation.canGoBack()) navigation.goBack();
-          },
+          // Its own page only: a profile opened from the viewer may stand above it.
+          close: () => finishWithResult(route),
         },
       ),
   );

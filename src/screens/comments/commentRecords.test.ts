@@ -1,4 +1,5 @@
 import { commentFromJson, relativeTime, replyFromJson, type Reply } from './commentRecords';
+import { EMPTY_COMMENTS } from '../../services/apiClient/social';
 import { attachReply, readLoad } from './commentsLogic';
 import { userLineParts } from './CommentParts';
 import { replyPrefix } from './CommentTile';
@@ -185,8 +186,16 @@ describe('the sheet’s list', () => {
     ['missing', {}, 9],
     ['null', { totalCount: null }, 9],
     ['of the wrong type', { totalCount: '3' }, 0],
+    ['0 with no comments', { comments: [], totalCount: 0 }, 0],
   ])('a total that is %s', (_name, body, total) => {
     expect(readLoad(body, 9).totalCount).toBe(total);
+  });
+
+  test.each([
+    ['the client’s empty answer for a failure', EMPTY_COMMENTS],
+    ['nothing readable', null],
+  ])('a failed load (%s) shows no comments and keeps the count it had', (_name, result) => {
+    expect(readLoad(result, 6)).toEqual({ comments: [], totalCount: 6 });
   });
 
   test('a reply lands under the first comment with its id and grows only its count', () => {

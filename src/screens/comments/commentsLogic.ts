@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../services/apiClient';
-import type { CommentsResult } from '../../services/apiClient/social';
+import { EMPTY_COMMENTS, type CommentsResult } from '../../services/apiClient/social';
 import { asInt, isMap, isTrue, type JsonMap } from '../../services/records';
 import { commentFromJson, type Comment, type Reply } from './commentRecords';
 
@@ -33,14 +33,17 @@ export function sendFailureText(target: ReplyTarget | null): string {
 }
 
 /**
- * The comments of a load's answer and its total. The total stays `previous` only when the key is
- * missing or null; anything unreadable in the list is skipped.
+ * The comments of a load's answer and its total. The total stays `previous` when the key is
+ * missing or null, and when the load failed (the client's shared empty answer, or nothing
+ * readable), so a sheet handed back after a failure keeps the opener's count; anything
+ * unreadable in the list is skipped.
  */
 export function readLoad(
-  result: Readonly<CommentsResult> | JsonMap | null | undefined,
+  result: Readonly<CommentsResult> | JsonMap | unknown,
   previous: number,
 ): { comments: Comment[]; totalCount: number } {
-  const body: JsonMap = isMap(result) ? (result as JsonMap) : {};
+  if (result === EMPTY_COMMENTS || !isMap(result)) return { comments: [], totalCount: previous };
+  const body = result as JsonMap;
   const list = Array.isArray(body.comments) ? body.comments : [];
   const total = body.totalCount;
   return {

@@ -67,11 +67,7 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
       result = null;
     }
     if (!mounted.current) return;
-    // An answer that cannot be read at all counts as a failed load: nothing, and a total of 0.
-    patch((s) => ({
-      ...(isMap(result) ? readLoad(result, s.totalCount) : { comments: [], totalCount: 0 }),
-      loading: false,
-    }));
+    patch((s) => ({ ...readLoad(result, s.totalCount), loading: false }));
   }, [kind, targetId, mounted, patch]);
 
   useEffect(() => {

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { clipboardWrites } from '../../platform/clipboard.fake';
 import { hapticTicks } from '../../platform/haptics.fake';
 import { BACKEND_BASE_URL } from '../../config';
@@ -22,6 +28,11 @@ jest.mock('../../ui/targets', () => ({
 }));
 
 const ctx = withStandIn();
+
+/** Hands the clock to the test once the stand-in's answers are in; its I/O still runs. */
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   resetReelsFakes();
@@ -52,17 +63,30 @@ async function ownReel() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = () => fireEvent.press(screen.getByTestId('reel-tap'));
+/** A tap that no second tap follows: it counts once the double-tap wait of 300 ms is over. */
+const singleTap = () => {
+  tap();
+  act(() => jest.advanceTimersByTime(300));
+};
 const likeLabel = () => screen.queryByTestId('reel-like-label');
 
 describe('taps on the video', () => {
-  test('a single tap pauses with the play icon; another plays again', async () => {
+  test.each([
+    ['within the arrow’s flash', 300],
+    ['after a pause longer than the flash', 5_000],
+  ])('a tap pauses with the play arrow; a tap %s plays again and hides it', async (_, heldMs) => {
     const { player } = await strangersReel();
+    fakeClock();
     expect(player?.playing).toBe(true);
-    tap();
-    await waitFor(() => expect(player?.playing).toBe(false));
+    singleTap();
+    expect(player?.playing).toBe(false);
     expect(screen.getByTestId('reel-paused')).toBeTruthy();
-    tap();
-    await waitFor(() => expect(player?.playing).toBe(true));
+    act(() => jest.advanceTimersByTime(heldMs));
+    expect(screen.getByTestId('reel-paused')).toBeTruthy();
+    singleTap();
+    expect(player?.playing).toBe(true);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByTestId('reel-paused')).toBeNull();
   });
 
   test('a double tap likes once, bursts the heart and gives a haptic; on a liked reel it only bursts', async () => {
@@ -72,19 +96,21 @@ describe('taps on the video', () => {
     expect(screen.getByTestId('heart-pop')).toBeTruthy();
     expect(screen.getByTestId('heart-burst')).toBeTruthy();
     expect(hapticTicks.impactMedium).toBe(1);
-    // The heart's run is over after 1.1 s.
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
-    expect(screen.queryByTestId('heart-pop')).toBeNull();
     await waitFor(() => expect(reel.likes.has(me.id)).toBe(true));
     expect(await screen.findByTestId('reel-like-label')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     // Neither tap paused the video.
     expect(player?.playing).toBe(true);
 
+    fakeClock();
     tap();
     tap();
     expect(screen.getByTestId('heart-pop')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    // The heart's run is over after 1.1 s.
+    act(() => jest.advanceTimersByTime(1_090));
+    expect(screen.getByTestId('heart-pop')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('heart-pop')).toBeNull();
     expect(reel.likes.has(me.id)).toBe(true);
     expect(screen.getByText('1')).toBeTruthy();
     expect(hapticTicks.impactMedium).toBe(2);
@@ -117,14 +143,13 @@ describe('the like', () => {
     expect(likeLabel()).toBeNull();
     fireEvent.press(button('إعجاب'));
     expect(screen.getByText('1')).toBeTruthy();
-    // Under this harness the failing answer can take a few seconds to arrive.
-    await waitFor(() => expect(likeLabel()).toBeNull(), { timeout: 8000 });
+    await waitForElementToBeRemoved(likeLabel);
     expect(screen.getByTestId('reel-heart')).toBeTruthy();
 
     // The failed call went through on the backend; the next one takes the like back there.
     fireEvent.press(button('إعجاب'));
-    await waitFor(() => expect(screen.getByTestId('reel-heart-filled')).toBeTruthy());
     expect(await screen.findByTestId('reel-like-label')).toBeTruthy();
+    expect(screen.getByTestId('reel-heart-filled')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reel-like-label'));
     expect(openReelLikers).toHaveBeenCalledWith(reel.id);
   });
@@ -200,8 +225,9 @@ describe('the more sheet', () => {
     expect(clipboardWrites).toEqual([`${BACKEND_BASE_URL}/reels?focus=${reel.id}`]);
     fireEvent.press(button('المزيد'));
     expect(screen.queryByRole('button', { name: 'حذف الريل' })).toBeNull();
-    fireEvent.press(await screen.findByRole('button', { name: 'الإبلاغ' }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const report = await screen.findByRole('button', { name: 'الإبلاغ' });
+    fireEvent.press(report);
+    await waitForElementToBeRemoved(() => screen.queryByRole('button', { name: 'الإبلاغ' }));
     expect(screen.queryByText(/استلام/)).toBeNull();
   });
 
@@ -220,7 +246,7 @@ describe('the more sheet', () => {
     const { reel } = await ownReel();
     await pick('حذف الريل');
     fireEvent.press(await screen.findByRole('button', { name: 'إلغاء' }));
-    await waitFor(() => expect(screen.queryByText('حذف الريل؟')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('حذف الريل؟') === null).toBe(true));
     ctx.backend.faults.add({
       path: `/api/reels/${reel.id}`,
       once: true,
@@ -250,9 +276,10 @@ describe('a reel that cannot play', () => {
   test('a reel without a video shows the error icon; taps do nothing and the actions still work', async () => {
     const { me, reel } = await strangersReel({ videoUrl: '' });
     expect(screen.getByTestId('reel-error')).toBeTruthy();
-    tap();
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fakeClock();
+    singleTap();
     expect(screen.queryByTestId('reel-paused')).toBeNull();
+    jest.useRealTimers();
     fireEvent.press(button('إعجاب'));
     await waitFor(() => expect(reel.likes.has(me.id)).toBe(true));
   });

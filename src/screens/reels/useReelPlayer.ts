@@ -178,6 +178,8 @@ export function useReelPlayer(
         if (mounted.current) setShowPauseIcon(live.current.userPaused);
       }, PAUSE_ICON_MS);
     } else {
+      clearTimeout(pauseIconTimer.current);
+      setShowPauseIcon(false);
       playOrPause();
     }
   };
