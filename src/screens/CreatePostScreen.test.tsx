@@ -124,7 +124,7 @@ test('a video that cannot be prepared leaves the photos chosen', async () => {
 
 test('a pick while the photos go up leaves the publish as it began', async () => {
   ctx.backend.faults.add({ method: 'PUT', path: /^\/_store\//, delayMs: 300, once: true });
-  const { results } = await open();
+  const { closed } = await open();
   await pickPhotos('post-sunset-1.jpg', 'post-sunset-2.jpg');
   typeCaption('غروب');
   press('نشر');
@@ -134,7 +134,7 @@ test('a pick while the photos go up leaves the publish as it began', async () =>
   await pickVideo();
   expect(screen.getByTestId('post-preview-video')).toBeTruthy();
   expect(screen.getByTestId('publish-status')).toBeTruthy();
-  await waitFor(() => expect(results).toEqual([true]), { timeout: 5000 });
+  expect(await act(() => closed)).toBe(true);
   expect(wireSteps().filter((s) => s === 'PUT store')).toHaveLength(2);
   const body = lastBody('/api/posts/create')!;
   expect(body).toMatchObject({ content: 'غروب', mediaType: 'image' });
