@@ -21,6 +21,7 @@ import {
 } from './main';
 import { takeEarlyLoad } from './screens/home/homeLoad';
 import { signInNewUser, withStandIn } from './testing/standIn';
+import { gone } from './testing/waits';
 import { rtlText } from './ui/rtlText';
 
 const ctx = withStandIn();
@@ -183,6 +184,8 @@ describe('toasts and overlays', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: { name: 'PostViewScreen', params: { postId: 'p1' } } }),
     );
+    // The tapped toast slides away and leaves.
+    await gone(() => screen.queryByRole('button', { name: 'سارة، أعجبها' }));
     dispatch.mockRestore();
   });
 });

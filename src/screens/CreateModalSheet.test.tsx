@@ -28,6 +28,8 @@ function Composer() {
 const routes = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+const Opener = () => <Text>opener</Text>;
+
 async function openMenu() {
   const onCreated = jest.fn(async () => {
     // Runs once the composer's page has gone.
@@ -37,7 +39,7 @@ async function openMenu() {
     <>
       <NavigationContainer ref={rootNavigatorKey}>
         <Stack.Navigator initialRouteName="opener" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="opener" component={() => <Text>opener</Text>} />
+          <Stack.Screen name="opener" component={Opener} />
           {COMPOSERS.map((name) => (
             <Stack.Screen key={name} name={name} component={Composer} />
           ))}

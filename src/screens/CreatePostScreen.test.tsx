@@ -73,6 +73,19 @@ test('one photo shows no chip or dots; two show "1/2" and two dots', async () =>
   expect(screen.getAllByTestId(/^post-preview-dot/)).toHaveLength(2);
 });
 
+test('the camera button takes one photo with the camera, in place of the photos chosen', async () => {
+  await open();
+  await pickPhotos('post-sunset-1.jpg', 'post-sunset-2.jpg');
+  const photoUris = () =>
+    screen.queryAllByTestId('post-preview-photo').map((p) => p.props.source[0].uri as string);
+  expect(photoUris()).toHaveLength(2);
+  queuePick(picked('post-books.jpg'));
+  press('كاميرا');
+  await waitFor(() => expect(photoUris()).toEqual([picked('post-books.jpg').uri]));
+  expect(pickRequests.at(-1)).toEqual({ source: 'camera' });
+  expect(screen.queryByTestId('post-preview-chip')).toBeNull();
+});
+
 test('the picker is asked for ten and a pick of twelve keeps ten', async () => {
   await open();
   await pickPhotos(...Array.from({ length: 12 }, () => 'post-books.jpg'));
@@ -111,7 +124,7 @@ test('a video that cannot be prepared leaves the photos chosen', async () => {
 
 test('a pick while the photos go up leaves the publish as it began', async () => {
   ctx.backend.faults.add({ method: 'PUT', path: /^\/_store\//, delayMs: 300, once: true });
-  const { results } = await open();
+  const { closed } = await open();
   await pickPhotos('post-sunset-1.jpg', 'post-sunset-2.jpg');
   typeCaption('غروب');
   press('نشر');
@@ -121,7 +134,7 @@ test('a pick while the photos go up leaves the publish as it began', async () =>
   await pickVideo();
   expect(screen.getByTestId('post-preview-video')).toBeTruthy();
   expect(screen.getByTestId('publish-status')).toBeTruthy();
-  await waitFor(() => expect(results).toEqual([true]), { timeout: 5000 });
+  expect(await act(() => closed)).toBe(true);
   expect(wireSteps().filter((s) => s === 'PUT store')).toHaveLength(2);
   const body = lastBody('/api/posts/create')!;
   expect(body).toMatchObject({ content: 'غروب', mediaType: 'image' });

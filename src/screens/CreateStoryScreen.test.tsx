@@ -35,8 +35,11 @@ beforeEach(async () => {
 const open = () => renderComposer('CreateStoryScreen', CreateStoryScreen);
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
-const pressSoon = async (name: string) =>
-  fireEvent.press(await screen.findByRole('button', { name }));
+/** Presses once the button shows; what the press sets going in its promises runs inside act. */
+const pressSoon = async (name: string) => {
+  const target = await screen.findByRole('button', { name });
+  await act(async () => fireEvent.press(target));
+};
 
 async function pickPhoto(file = 'story-morning.jpg') {
   queuePick(picked(file));

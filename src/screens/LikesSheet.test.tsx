@@ -121,6 +121,30 @@ describe('friend actions', () => {
     expect(friendCalls().map((c) => c.url.split('/').at(-1))).toEqual(['accept']);
   });
 
+  test.each([
+    ['one control', 'stranger', ['إضافة', 'إضافة'], 'request', 'تم الإرسال'],
+    ['accept and reject', 'asked', ['قبول', 'رفض'], 'accept', 'صديق'],
+  ] as const)(
+    'two taps in one frame on %s of a row send one action',
+    async (_n, who, [first, second], action, after) => {
+      const w = await likedPost();
+      await openOnPage(() => openPostLikers(w.post.id));
+      await screen.findByTestId('likers-list');
+      const r = within(row(w[who].username));
+      const [a, b] = [
+        r.getByRole('button', { name: first }),
+        r.getByRole('button', { name: second }),
+      ];
+      // Both arrive before the sheet draws again.
+      act(() => {
+        fireEvent.press(a);
+        fireEvent.press(b);
+      });
+      await waitFor(() => expect(labels(row(w[who].username))).toEqual([after]));
+      expect(friendCalls().map((c) => c.url.split('/').at(-1))).toEqual([action]);
+    },
+  );
+
   test('a failed action leaves the row as it was, without a message', async () => {
     const w = await likedPost();
     await openOnPage(() => openPostLikers(w.post.id));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { asText } from '../services/records';
 import { signInNewUser, withStandIn } from '../testing/standIn';
@@ -56,7 +56,9 @@ describe('PostViewScreen', () => {
     fireEvent.press(heart);
     await screen.findByRole('button', { name: 'إعجاب', selected: true });
     expect(toggle).toHaveBeenCalledTimes(2);
-    expect(await screen.findByText('1 إعجاب')).toBeTruthy();
+    await act(() => toggle.mock.results[1].value);
+    expect(screen.getByRole('button', { name: 'إعجاب', selected: true })).toBeTruthy();
+    expect(screen.getByText('1 إعجاب')).toBeTruthy();
     toggle.mockRestore();
   });
 

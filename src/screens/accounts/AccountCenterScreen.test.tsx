@@ -90,6 +90,25 @@ describe('switching', () => {
     expect(ctx.api.userId).toBe(second.id);
   });
 
+  test.each([
+    ['on one row', [0, 0]],
+    ['on two rows', [0, 1]],
+  ])('two taps in one frame %s start one switch', async (_n, [i, j]) => {
+    const accounts = await savedAccounts(3);
+    openFromSettings();
+    await screen.findByText(rtl(accounts[0].username));
+    const row = (k: number) => screen.getByText(rtl(accounts[k].username));
+    const [a, b] = [row(i), row(j)];
+    // Both arrive before the page draws again.
+    act(() => {
+      fireEvent.press(a);
+      fireEvent.press(b);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/home']));
+    expect(tokenLogins()).toBe(1);
+    expect(ctx.api.userId).toBe(accounts[0].id);
+  });
+
   test('a refused token shows the backend’s text, stays, and lists again without that account', async () => {
     const [first, second] = await savedAccounts(2);
     ctx.backend.faults.add({

@@ -25,9 +25,13 @@ export function resetComposerFakes() {
   resetAudioForTests();
 }
 
-/** Opens `component` as `name` over an opener page; `results` fills when it closes. */
+/**
+ * Opens `component` as `name` over an opener page; `results` fills when it closes, and `closed`
+ * settles then with its result.
+ */
 export async function renderComposer(name: string, component: ComponentType) {
   const results: unknown[] = [];
+  let closed!: Promise<unknown>;
   render(
     <>
       <NavigationContainer ref={rootNavigatorKey}>
@@ -42,7 +46,10 @@ export async function renderComposer(name: string, component: ComponentType) {
   );
   await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
   act(() => {
-    void pushForResult(name).then((r) => results.push(r));
+    closed = pushForResult(name).then((r) => {
+      results.push(r);
+      return r;
+    });
   });
-  return { results };
+  return { results, closed };
 }

@@ -139,14 +139,15 @@ describe('loading', () => {
       delayMs: 300,
       json: { ok: true, posts: [{ postId: 'stale' }, { postId: 'stale2' }] },
     });
+    const loads = jest.spyOn(ctx.api, 'fetchPosts');
     press('Lumo');
-    await waitFor(() => expect(requests('/api/posts')).toBe(2), { timeout: 2000 });
+    await waitFor(() => expect(requests('/api/posts')).toBe(2));
     press('Lumo');
-    await waitFor(() => expect(requests('/api/posts')).toBe(3), { timeout: 2000 });
+    await waitFor(() => expect(requests('/api/posts')).toBe(3));
     await feedShown();
     // The stale answer has come back, and changed nothing.
-    await waitFor(() => expect(answersTo('/api/posts')).toBe(3), { timeout: 2000 });
-    await act(async () => {});
+    await act(() => loads.mock.results[0].value);
+    expect(answersTo('/api/posts')).toBe(3);
     expect(feedKeys()).toHaveLength(1);
     expect(feedKeys()[0]).not.toBe('post:stale');
   });

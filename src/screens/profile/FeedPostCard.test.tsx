@@ -36,12 +36,16 @@ describe('FeedPostCard', () => {
     render(<FeedPostCard post={post} />);
     expect(screen.getByText('0 إعجاب')).toBeTruthy();
     sent.length = 0;
+    const toggle = jest.spyOn(ctx.api, 'togglePostLike');
     fireEvent.press(heart());
     fireEvent.press(heart());
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
-    await screen.findByRole('button', { name: 'إعجاب', selected: true });
-    await waitFor(() => expect(likePosts()).toHaveLength(1));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(toggle).toHaveBeenCalledTimes(1);
+    await act(() => toggle.mock.results[0].value);
+    expect(likePosts()).toHaveLength(1);
     expect(screen.getByText('1 إعجاب')).toBeTruthy();
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
   });
 
   test('a like answered with nothing puts the heart and the count back', async () => {

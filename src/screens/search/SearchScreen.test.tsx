@@ -79,7 +79,7 @@ describe('typing', () => {
     act(() => jest.advanceTimersByTime(350));
     expect(searches()).toEqual(['la', `layla${stamp}`]);
     jest.useRealTimers();
-    await search.mock.results[1].value;
+    await act(() => search.mock.results[1].value);
     expect(await screen.findByRole('tab', { name: 'الأشخاص (1)' })).toBeTruthy();
     const older = await search.mock.results[0].value;
     expect(older.people.length).toBeGreaterThan(1);

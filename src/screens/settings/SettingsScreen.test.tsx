@@ -49,7 +49,8 @@ describe('the page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تعديل الملف الشخصي' }));
     fireEvent.press(await screen.findByText(button));
     if (expected) {
-      expect(await result).toBe(true);
+      // The page closes itself once the editor's page has gone.
+      expect(await act(() => result)).toBe(true);
       expect(routeNames()).toEqual(['/home']);
     } else {
       await screen.findByText(rtl('الإعدادات'));
