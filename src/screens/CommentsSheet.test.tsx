@@ -295,7 +295,7 @@ describe('likes', () => {
     expect(row.getByTestId('heart')).toBeTruthy();
     await waitFor(() => expect(posts(path)).toHaveLength(2));
     await waitFor(() => expect(slow.hits).toBe(1));
-    await waitFor(() => expect(row.getByTestId('heart-filled')).toBeTruthy());
+    expect(await row.findByTestId('heart-filled')).toBeTruthy();
     expect(row.getByText(rtlText(`1 إعجاب`))).toBeTruthy();
   });
 });

@@ -98,7 +98,7 @@ export function useEmitterLatest<T>(emitter: Emitter<T>, initial: T): T {
  * until the next emit); re-renders at each delivery. A change made after the first render and
  * before the subscription still shows: the value is read again once subscribed.
  */
-export function useEmitterValue<T>(emitter: Emitter<unknown>, read: () => T): T {
+export function useEmitterValue<E, T>(emitter: Emitter<E>, read: () => T): T {
   const subscribe = useCallback((onChange: () => void) => emitter.on(() => onChange()), [emitter]);
   return useSyncExternalStore(subscribe, read, read);
 }
