@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { JsonMap } from '../services/records';
 import { Rtl } from '../ui/Rtl';
@@ -12,10 +12,10 @@ import { EmptyTab, PeopleList, PostsGrid, ReelsGrid, TabSpinner } from './search
 import { SearchField } from './search/SearchField';
 import { tabLabels } from './search/searchItems';
 import { TabBar } from './search/TabBar';
+import { TabPager } from './search/TabPager';
 import { useSearch } from './search/useSearch';
 
 const EMPTY_TEXTS = ['لم نعثر على مستخدمين', 'لم نعثر على منشورات', 'لم نعثر على ريلز'];
-const SWIPE_PX = 60;
 
 /** People, posts and reels found by one query, under three tabs. */
 export function SearchScreen() {
@@ -33,33 +33,18 @@ export function SearchScreen() {
     return () => cancelAnimationFrame(frame);
   }, [mounted]);
 
-  // On a right-to-left page the next tab lies to the left: a swipe leftwards goes to it.
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_PX) setTab((t) => Math.min(2, t + 1));
-          else if (g.dx >= SWIPE_PX) setTab((t) => Math.max(0, t - 1));
-        },
-      }),
-    [],
-  );
-
   const lists: readonly (readonly JsonMap[])[] = [results.people, results.posts, results.reels];
   const labels = tabLabels({
     people: results.people.length,
     posts: results.posts.length,
     reels: results.reels.length,
   });
-  const shown = lists[tab];
-
-  const page = () => {
+  const pageOf = (index: number) => {
+    const shown = lists[index];
     if (loading && shown.length === 0) return <TabSpinner />;
-    if (shown.length === 0) return <EmptyTab message={EMPTY_TEXTS[tab]} />;
-    if (tab === 0) return <PeopleList people={results.people} />;
-    if (tab === 1) {
+    if (shown.length === 0) return <EmptyTab message={EMPTY_TEXTS[index]} />;
+    if (index === 0) return <PeopleList people={results.people} />;
+    if (index === 1) {
       return (
         <PostsGrid posts={results.posts} onOpen={(post) => void showSearchPost(post, mounted)} />
       );
@@ -93,9 +78,7 @@ export function SearchScreen() {
             </Text>
           </View>
         ) : (
-          <View style={styles.fill} {...swipe.panHandlers}>
-            {page()}
-          </View>
+          <TabPager selected={tab} onSelect={setTab} pages={[0, 1, 2].map(pageOf)} />
         )}
       </Rtl>
     </SafeAreaView>

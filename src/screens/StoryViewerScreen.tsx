@@ -116,8 +116,8 @@ export function StoryViewerScreen() {
           testID="story-touch"
           style={StyleSheet.absoluteFill}
           onPress={(e) => {
-            if (e.nativeEvent.pageX >= width / 2) controller.prev();
-            else controller.next();
+            if (e.nativeEvent.pageX >= width / 2) void controller.prev();
+            else void controller.next();
           }}
           onLongPress={() => controller.pause()}
           onPressOut={() => controller.resume()}

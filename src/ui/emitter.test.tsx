@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Emitter, Observable, useEmitterLatest, useObservable } from './emitter';
+import { useLayoutEffect } from 'react';
+import { Emitter, Observable, useEmitterLatest, useEmitterValue, useObservable } from './emitter';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -109,6 +110,37 @@ describe('hooks', () => {
       await flush();
     });
     expect(screen.getByText('two')).toBeTruthy();
+    unmount();
+    expect(emitter.listenerCount).toBe(0);
+  });
+
+  test('useEmitterValue shows a change made before it subscribed, then every later one', async () => {
+    const emitter = new Emitter<number>();
+    let current = 0;
+    function Shows() {
+      return <Text>{`value ${String(useEmitterValue(emitter, () => current))}`}</Text>;
+    }
+    // Runs after the first render and before the reader's subscription, as a poll can answer.
+    function ChangesFirst() {
+      useLayoutEffect(() => {
+        current = 3;
+        emitter.emit(3);
+      }, []);
+      return null;
+    }
+    const { unmount } = render(
+      <>
+        <Shows />
+        <ChangesFirst />
+      </>,
+    );
+    expect(await screen.findByText('value 3')).toBeTruthy();
+    await act(async () => {
+      current = 5;
+      emitter.emit(5);
+      await flush();
+    });
+    expect(screen.getByText('value 5')).toBeTruthy();
     unmount();
     expect(emitter.listenerCount).toBe(0);
   });

@@ -92,3 +92,13 @@ export function useEmitterLatest<T>(emitter: Emitter<T>, initial: T): T {
   useEffect(() => emitter.on((value) => setLatest(() => value)), [emitter]);
   return latest;
 }
+
+/**
+ * A value an emitter announces the changes of, read through `read` (which gives the same value
+ * until the next emit); re-renders at each delivery. A change made after the first render and
+ * before the subscription still shows: the value is read again once subscribed.
+ */
+export function useEmitterValue<E, T>(emitter: Emitter<E>, read: () => T): T {
+  const subscribe = useCallback((onChange: () => void) => emitter.on(() => onChange()), [emitter]);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -51,7 +51,10 @@ export const shownParams = () =>
   JSON.parse(screen.getByTestId('params').props.children as string) as Record<string, unknown>;
 
 export const snack = async (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy());
+  waitFor(() => {
+    const bar = screen.queryByTestId('snack-bar');
+    expect(bar !== null && within(bar).queryByText(text) !== null).toBe(true);
+  });
 
 /** A post of text only by `authorId`, straight into the stand-in. */
 export const textPost = (backend: LocalBackend, authorId: string, content = 'منشور') =>

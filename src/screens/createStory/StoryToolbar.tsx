@@ -159,7 +159,13 @@ export function StoryToolbar(p: ToolbarProps) {
                 end={{ x: 1, y: 1 }}
                 style={[StyleSheet.absoluteFill, styles.round]}
               />
-              {selected ? <CheckGlyph size={18} color={white} /> : null}
+              {selected ? (
+                // A view of its own: in the browser a bare drawing stays under the gradient, which
+                // is laid out on top of what flows in the circle.
+                <View pointerEvents="none" testID="story-color-check">
+                  <CheckGlyph size={18} color={white} />
+                </View>
+              ) : null}
             </Pressable>
           );
         })}

@@ -179,7 +179,12 @@ describe('badges', () => {
     expect(screen.getAllByTestId('badge').map((b) => b.props.children.props.children)).toEqual([
       '99+',
     ]);
-    await act(async () => NotificationService.instance.badges.emit(new BadgeCounts(0, 7)));
+    // As the poller does: the counts it holds change, then it announces them.
+    await act(async () => {
+      const counts = new BadgeCounts(0, 7);
+      NotificationService.instance.currentBadges = counts;
+      NotificationService.instance.badges.emit(counts);
+    });
     const heart = screen.getByRole('button', { name: 'النشاطات' });
     expect(screen.getAllByTestId('badge')).toHaveLength(1);
     expect(heart).toHaveTextContent('7');

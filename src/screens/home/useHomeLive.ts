@@ -1,8 +1,8 @@
 import { NotificationService, type BadgeCounts } from '../../services/notificationService';
-import { useEmitterLatest } from '../../ui/emitter';
+import { useEmitterValue } from '../../ui/emitter';
 
-/** The unread counts: the last ones known when the screen opened, then each one announced. */
+/** The unread counts the poller holds, redrawn at each one it announces. */
 export function useBadges(): BadgeCounts {
   const service = NotificationService.instance;
-  return useEmitterLatest(service.badges, service.currentBadges);
+  return useEmitterValue(service.badges, () => service.currentBadges);
 }

@@ -30,12 +30,20 @@ export function NotifTile({ notif, onTap, onDelete, onOpenActor }: Props) {
       style={[styles.row, !notif.isRead && styles.unread]}
       testID={`notif-${notif.id}`}
     >
-      <Pressable onPress={onOpenActor} hitSlop={4}>
+      {/* The picture and the name take the row's long press too: without one of their own, a
+          press held on them would open the profile when let go. */}
+      <Pressable
+        onPress={onOpenActor}
+        onLongPress={onDelete}
+        hitSlop={4}
+        accessibilityRole="button"
+        accessibilityLabel={notif.username}
+      >
         <UserAvatar profilePictureUrl={notif.avatarUrl} size={46} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.line}>
-          <Text style={styles.name} onPress={onOpenActor}>
+          <Text style={styles.name} onPress={onOpenActor} onLongPress={onDelete}>
             {rtlText(notif.username)}
           </Text>
           {notif.isVerified ? (

@@ -110,11 +110,14 @@ describe('a tap', () => {
     });
   });
 
-  test('the name opens the actor’s profile', async () => {
+  test.each([
+    ['name', (name: string) => screen.findByText(rtl(name))],
+    ['picture', (name: string) => screen.findByRole('button', { name })],
+  ])('the %s opens the actor’s profile', async (_part, find) => {
     const { other, tell } = await meWithActivity();
     tell({ type: 'message' });
     open();
-    fireEvent.press(await screen.findByText(rtl(other.username)));
+    fireEvent.press(await find(other.username));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(topRoute()?.params).toEqual({ userId: other.id });
   });
@@ -139,6 +142,18 @@ describe('deleting', () => {
     expect(paths()[0]).toMatch(/^DELETE \/api\/notifications\/n/);
     expect(await screen.findByText(/أعجب بمنشورك/)).toBeTruthy();
     expect(screen.queryByText(/أصبح صديقك الآن/)).toBeNull();
+  });
+
+  test.each([
+    ['picture', (name: string) => screen.findByRole('button', { name })],
+    ['name', (name: string) => screen.findByText(rtl(name))],
+  ])('a long press on the actor’s %s asks to delete, and opens nothing', async (_part, find) => {
+    const { other, tell } = await meWithActivity();
+    tell({ type: 'friend_accept' });
+    open();
+    fireEvent(await find(other.username), 'longPress');
+    expect(await screen.findByText('حذف الإشعار')).toBeTruthy();
+    expect(topRoute()?.name).toBe('NotificationsScreen');
   });
 
   test('the menu clears everything after its dialog, and marks all read', async () => {

@@ -172,9 +172,10 @@ test('comments open with the count and take the total back; share goes by the re
   expect(openReelComments).toHaveBeenCalledWith(0, reel.id);
   expect(await screen.findByText('9')).toBeTruthy();
   // An answer without a number keeps the count.
-  jest.mocked(openReelComments).mockResolvedValueOnce({ totalCount: '12' });
+  const notANumber = Promise.resolve({ totalCount: '12' });
+  jest.mocked(openReelComments).mockReturnValueOnce(notANumber);
   fireEvent.press(button('تعليق'));
-  await act(() => Promise.resolve());
+  await act(() => notANumber);
   expect(openReelComments).toHaveBeenLastCalledWith(9, reel.id);
   expect(screen.getByText('9')).toBeTruthy();
 

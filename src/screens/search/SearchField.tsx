@@ -1,8 +1,12 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ClearGlyph, SearchGlyph } from './searchIcons';
 
 type Props = { value: string; onChangeText: (text: string) => void };
+
+// The web's field reads its direction from what it holds, so an empty one would lay the Arabic
+// hint out left to right, with its dots on the right; Android lays it out by its first letter.
+const WEB_DIRECTION = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
 
 /** The query box: a search mark, the field, and a clear button while it holds text. */
 export const SearchField = forwardRef<TextInput, Props>(function SearchField(
@@ -26,6 +30,7 @@ export const SearchField = forwardRef<TextInput, Props>(function SearchField(
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
+        {...WEB_DIRECTION}
       />
       {value !== '' ? (
         <Pressable
@@ -55,6 +60,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // The whole box's height, so that the hint is not cut to one line box.
+    alignSelf: 'stretch',
     color: '#FFFFFF',
     fontSize: 14,
     paddingVertical: 0,

@@ -5,33 +5,41 @@ import { StoryController, type StoryApi } from './storyController';
 
 /** A backend whose every answer waits until the test gives it. */
 function deferredApi() {
-  type Pending = { call: string; id: string; args: unknown[]; resolve(v: unknown): void };
+  type Pending = {
+    call: string;
+    id: string;
+    args: unknown[];
+    answered: Promise<unknown>;
+    resolve(v: unknown): void;
+  };
   const pending: Pending[] = [];
   const call =
     <T>(name: string) =>
-    (id: string, ...args: unknown[]) =>
-      new Promise<T>((resolve) =>
-        pending.push({ call: name, id, args, resolve: resolve as (v: unknown) => void }),
-      );
+    (id: string, ...args: unknown[]) => {
+      let resolve!: (v: unknown) => void;
+      const answered = new Promise<unknown>((r) => (resolve = r));
+      pending.push({ call: name, id, args, answered, resolve });
+      return answered as Promise<T>;
+    };
   const api: StoryApi = {
     markStoryViewed: call('view'),
     isStoryLiked: call('liked'),
     fetchStoryViewsCount: call('views'),
     setStoryLike: call('like'),
   };
-  /** Answers the oldest waiting `name` call for `id`. */
+  /**
+   * Answers the oldest waiting `name` call for `id`, and resolves once the controller has taken
+   * the answer: its handler was attached before this wait, so it runs first.
+   */
   const answer = async (name: string, id: string, value: unknown) => {
     const i = pending.findIndex((p) => p.call === name && p.id === id);
     if (i < 0) throw new Error(`no ${name} call for ${id}`);
-    pending.splice(i, 1)[0].resolve(value);
-    await flush();
+    const [call] = pending.splice(i, 1);
+    call.resolve(value);
+    await call.answered;
   };
   return { api, pending, answer };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function group(userId: string, items: Record<string, unknown>[]): StoryGroupRecord {
   return { userId, username: userId, items };
@@ -72,16 +80,14 @@ const video = (id: string) => ({
 describe('loading and the ticker', () => {
   test('a fast run of skips leaves one ticker, for the newest load', async () => {
     const { controller } = setUp([group('a', [video('v0'), video('v1'), video('v2')])]);
-    void controller.load();
-    controller.next();
-    controller.next();
+    const loads = [controller.load(), controller.next(), controller.next()];
     expect(videoPlayers.map((p) => p.released)).toEqual([true, true, false]);
 
     await videoPlayers[2].finishInitialize({ durationMs: 45_000 });
-    await flush();
+    await loads[2];
     await videoPlayers[0].finishInitialize({ durationMs: 45_000 });
     await videoPlayers[1].failInitialize();
-    await flush();
+    await Promise.all(loads);
 
     expect(jest.getTimerCount()).toBe(1);
     expect(controller.state.value).toMatchObject({ itemIndex: 2, storyLengthMs: 45_000 });
@@ -94,8 +100,8 @@ describe('loading and the ticker', () => {
   test('the answers of a skipped story never show, before or after the current ones', async () => {
     const { controller, answer } = setUp([group('a', [image('s0'), image('s1'), image('s2')])]);
     void controller.load();
-    controller.next();
-    controller.next();
+    void controller.next();
+    void controller.next();
     await answer('liked', 's0', true);
     await answer('views', 's1', 7);
     expect(controller.state.value).toMatchObject({ itemIndex: 2, liked: false, viewsCount: 0 });
@@ -122,10 +128,10 @@ describe('loading and the ticker', () => {
     const { controller } = setUp([
       group('a', [{ ...video('v0'), audioUrl: 'https://media.test/song.m4a' }]),
     ]);
-    void controller.load();
+    const loading = controller.load();
     await videoPlayers[0].finishInitialize({ durationMs: 40_000 });
     await audioPlayers[0].finishInitialize({ durationMs: 20_000 });
-    await flush();
+    await loading;
     jest.advanceTimersByTime(4_000);
     expect(controller.progress.value).toBeCloseTo(0.1, 2);
 
@@ -142,10 +148,10 @@ describe('loading and the ticker', () => {
 
   test('a press held through the load keeps the story at its start until released', async () => {
     const { controller } = setUp([group('a', [video('v0')])]);
-    void controller.load();
+    const loading = controller.load();
     controller.pause();
     await videoPlayers[0].finishInitialize({ durationMs: 12_000 });
-    await flush();
+    await loading;
     expect(videoPlayers[0].calls).toContain('loop true');
     expect(videoPlayers[0].calls).not.toContain('play');
     jest.advanceTimersByTime(5_000);
@@ -160,10 +166,10 @@ describe('loading and the ticker', () => {
 describe('the soundtrack', () => {
   test('plays looped at full volume and stretches the story to its length', async () => {
     const { controller } = setUp([group('a', [image('s0', { audioUrl: 'https://m.test/a.m4a' })])]);
-    void controller.load();
+    const loading = controller.load();
     expect(audioPlayers[0].calls).toEqual(['loop true', 'volume 1', 'play', 'initialize']);
     await audioPlayers[0].finishInitialize({ durationMs: 40_000 });
-    await flush();
+    await loading;
     expect(controller.state.value.storyLengthMs).toBe(40_000);
   });
 
@@ -186,7 +192,7 @@ describe('the soundtrack', () => {
       ]),
     ]);
     void controller.load();
-    controller.next();
+    void controller.next();
     expect(audioPlayers.map((p) => [p.url, p.released])).toEqual([
       ['https://m.test/a.m4a', true],
       ['https://m.test/b.m4a', false],
@@ -204,7 +210,7 @@ describe('stepping', () => {
     const { controller } = setUp([group('a', [image('s0')])]);
     void controller.load();
     jest.advanceTimersByTime(3_000);
-    controller.prev();
+    void controller.prev();
     jest.advanceTimersByTime(3_000);
     expect(controller.progress.value).toBeCloseTo(0.2, 2);
   });
@@ -222,19 +228,21 @@ describe('the like', () => {
   test('flips at once; a refusal flips it back', async () => {
     const { controller, answer } = setUp([group('a', [image('s0')])]);
     void controller.load();
-    void controller.toggleLike();
+    const liking = controller.toggleLike();
     expect(controller.state.value.liked).toBe(true);
     await answer('like', 's0', false);
+    await liking;
     expect(controller.state.value.liked).toBe(false);
   });
 
   test('a refusal that comes after the viewer moved on leaves the next story’s heart alone', async () => {
     const { controller, answer, pending } = setUp([group('a', [image('s0'), image('s1')])]);
     void controller.load();
-    void controller.toggleLike();
-    controller.next();
+    const liking = controller.toggleLike();
+    void controller.next();
     await answer('liked', 's1', true);
     await answer('like', 's0', false);
+    await liking;
     expect(controller.state.value.liked).toBe(true);
     expect(pending.find((p) => p.call === 'like')).toBeUndefined();
   });
@@ -246,7 +254,7 @@ describe('a deletion', () => {
     const groups = [group('me', items)];
     const { controller } = setUp(groups);
     void controller.load();
-    controller.next();
+    void controller.next();
     jest.advanceTimersByTime(3_000);
     controller.storyDeleted(groups[0], 's0');
     expect(items.map((i) => i.id)).toEqual(['s1', 's2']);

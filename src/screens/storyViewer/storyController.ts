@@ -241,7 +241,7 @@ export class StoryController {
     this.progress.value = progress;
     if (progress >= 1) {
       this.stopTimer();
-      this.next();
+      void this.next();
     }
   }
 
@@ -255,23 +255,25 @@ export class StoryController {
     if (!this.disposed) this.deps.close();
   }
 
-  next(): void {
-    if (this.disposed) return;
+  /** Steps on; resolves when the load it starts has ended (at once when it starts none). */
+  next(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     const to = nextPosition(this.groups, this.position);
     if (to === 'close') {
       this.deps.close();
-      return;
+      return Promise.resolve();
     }
     this.set(to);
-    void this.load();
+    return this.load();
   }
 
-  prev(): void {
-    if (this.disposed) return;
+  /** Steps back; resolves when the load it starts has ended (at once when it starts none). */
+  prev(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     const to = prevPosition(this.groups, this.position);
-    if (!to) return;
+    if (!to) return Promise.resolve();
     this.set(to);
-    void this.load();
+    return this.load();
   }
 
   pause(): void {
