@@ -104,6 +104,19 @@ describe('a fault shapes the next answer of its method and path', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
+  test('hang: no answer, the route does not run, other paths still answer; clear drops it', async () => {
+    const sessions = backend.store.sessionsFor(laylaId()).length;
+    const hung = backend.faults.add({ path: '/login', hang: true });
+    let settled = false;
+    const answer = login().finally(() => (settled = true));
+    while (hung.hits === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await call(backend.url, 'GET', '/api/me')).status).toBe(401);
+    expect(settled).toBe(false);
+    expect(backend.store.sessionsFor(laylaId())).toHaveLength(sessions);
+    backend.faults.clear();
+    await expect(answer).rejects.toMatchObject({ code: 'UND_ERR_SOCKET' });
+  });
+
   test('clear lets an answer held back go at once', async () => {
     const held = backend.faults.add({ path: '/api/me', delayMs: 10 * 60_000 });
     const answer = call(backend.url, 'GET', '/api/me');

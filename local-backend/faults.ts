@@ -21,6 +21,9 @@
  *   and closing the stand-in let every answer still held back go at once.
  * - `drop`: the socket is destroyed without an answer (after `delayMs`, if given), which the
  *   client sees as a transport error. The route does not run.
+ * - `hang`: the request is never answered: the route does not run and the socket stays open
+ *   until the client gives up, the faults are cleared or the stand-in closes (then it is
+ *   destroyed). A server that accepted the connection and went silent.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -37,6 +40,7 @@ export interface FaultSpec {
   setCookieMode?: 'replace' | 'before' | 'after';
   delayMs?: number;
   drop?: boolean;
+  hang?: boolean;
 }
 
 export interface FaultHandle {
@@ -68,6 +72,11 @@ export class Faults {
       new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
     ]);
     clearTimeout(timer);
+  }
+
+  /** Resolves when the faults are next cleared (or the stand-in closes). */
+  untilCleared(): Promise<void> {
+    return this.held;
   }
 
   add(spec: FaultSpec): FaultHandle {
@@ -123,6 +132,12 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (req, reply) => {
     const spec = faults.take(req.method, req.url.split('?')[0]);
     if (!spec) return;
+    if (spec.hang) {
+      reply.hijack();
+      // Held until cleared; a client that gave up has closed its end already.
+      void faults.untilCleared().then(() => req.raw.socket.destroy());
+      return;
+    }
     if (spec.drop) {
       if (spec.delayMs) await faults.hold(spec.delayMs);
       reply.hijack();
