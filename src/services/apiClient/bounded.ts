@@ -47,17 +47,17 @@ export function bounded<T>(
     Promise.resolve()
       .then(() => run(controller.signal, alive))
       .then(
-      (value) => {
-        if (done) return;
-        finish();
-        resolve(value);
-      },
-      (error: unknown) => {
-        if (done) return;
-        finish();
-        reject(error);
-      },
-    );
+        (value) => {
+          if (done) return;
+          finish();
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (done) return;
+          finish();
+          reject(error);
+        },
+      );
   });
 }
 
