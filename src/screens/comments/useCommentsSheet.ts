@@ -129,7 +129,7 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
         sending: false,
       };
     });
-  }, [kind, targetId, mounted, patch]);
+  }, [kind, targetId, mounted, patch, session]);
 
   /** Shown at once; each request puts back only its own remembered values when it fails. */
   const toggleLike = useCallback(
