@@ -44,20 +44,25 @@ export function bounded<T>(
     }
     outer?.addEventListener('abort', onOuterAbort, { once: true });
     alive();
-    Promise.resolve()
-      .then(() => run(controller.signal, alive))
-      .then(
-        (value) => {
-          if (done) return;
-          finish();
-          resolve(value);
-        },
-        (error: unknown) => {
-          if (done) return;
-          finish();
-          reject(error);
-        },
-      );
+    let started: Promise<T>;
+    try {
+      // Started at once: the request is on its way before the caller's next line runs.
+      started = run(controller.signal, alive);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      (value) => {
+        if (done) return;
+        finish();
+        resolve(value);
+      },
+      (error: unknown) => {
+        if (done) return;
+        finish();
+        reject(error);
+      },
+    );
   });
 }
 
