@@ -104,16 +104,24 @@ describe('a fault shapes the next answer of its method and path', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
-  test.each<[string, Partial<FaultSpec>]>([
-    ['a long delayMs', { delayMs: 10 * 60_000 }],
-    ['hang', { hang: true }],
-  ])('clear lets an answer held back by %s go at once', async (_name, fault) => {
-    const held = backend.faults.add({ path: '/api/me', ...fault });
-    let answered = false;
-    const answer = call(backend.url, 'GET', '/api/me').finally(() => (answered = true));
+  test('hang: no answer, the route does not run, other paths still answer; clear lets it go on', async () => {
+    const sessions = backend.store.sessionsFor(laylaId()).length;
+    const hung = backend.faults.add({ path: '/login', hang: true });
+    let settled = false;
+    const answer = login().finally(() => (settled = true));
+    while (hung.hits === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await call(backend.url, 'GET', '/api/me')).status).toBe(401);
+    expect(settled).toBe(false);
+    expect(backend.store.sessionsFor(laylaId())).toHaveLength(sessions);
+    backend.faults.clear();
+    expect((await answer).status).toBe(200);
+    expect(backend.store.sessionsFor(laylaId())).toHaveLength(sessions + 1);
+  });
+
+  test('clear lets an answer held back go at once', async () => {
+    const held = backend.faults.add({ path: '/api/me', delayMs: 10 * 60_000 });
+    const answer = call(backend.url, 'GET', '/api/me');
     while (held.hits === 0) await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(answered).toBe(false);
     backend.faults.clear();
     expect((await answer).status).toBe(401);
   });

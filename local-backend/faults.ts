@@ -19,10 +19,11 @@
  *   (default) sends only these; 'before' / 'after' keeps the route's own next to them.
  * - `delayMs`: the answer leaves that much later (the route itself runs at once). `clear()`
  *   and closing the stand-in let every answer still held back go at once.
- * - `hang`: the answer never leaves by itself (the route runs at once); only `clear()` or
- *   closing the stand-in lets it go. No timer is set, so a test's fake clock cannot end it.
  * - `drop`: the socket is destroyed without an answer (after `delayMs`, if given), which the
  *   client sees as a transport error. The route does not run.
+ * - `hang`: a server that accepted the connection and went silent: the request waits, before its
+ *   route runs, until the client gives up or the faults are cleared (then it goes on as usual)
+ *   or the stand-in closes. No timer is set, so a test's fake clock cannot end it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -38,8 +39,8 @@ export interface FaultSpec {
   setCookie?: string[];
   setCookieMode?: 'replace' | 'before' | 'after';
   delayMs?: number;
-  hang?: boolean;
   drop?: boolean;
+  hang?: boolean;
 }
 
 export interface FaultHandle {
@@ -63,15 +64,19 @@ export class Faults {
     return new Promise<void>((resolve) => (this.releaseHeld = resolve));
   }
 
-  /** Waits `ms`, or less when the faults are cleared meanwhile; without `ms`, until then. */
-  async hold(ms?: number): Promise<void> {
-    if (ms === undefined) return this.held;
+  /** Waits `ms`, or less when the faults are cleared meanwhile. */
+  async hold(ms: number): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       this.held,
       new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
     ]);
     clearTimeout(timer);
+  }
+
+  /** Resolves when the faults are next cleared (or the stand-in closes). */
+  untilCleared(): Promise<void> {
+    return this.held;
   }
 
   add(spec: FaultSpec): FaultHandle {
@@ -127,6 +132,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (req, reply) => {
     const spec = faults.take(req.method, req.url.split('?')[0]);
     if (!spec) return;
+    if (spec.hang) await faults.untilCleared();
     if (spec.drop) {
       if (spec.delayMs) await faults.hold(spec.delayMs);
       reply.hijack();
@@ -159,8 +165,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       reply.removeHeader('set-cookie');
       if (next.length) reply.header('set-cookie', next);
     }
-    if (spec.hang) await faults.hold();
-    else if (spec.delayMs) await faults.hold(spec.delayMs);
+    if (spec.delayMs) await faults.hold(spec.delayMs);
     return payload;
   });
 }

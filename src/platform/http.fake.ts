@@ -55,7 +55,12 @@ async function* chunksOf(file: LocalFileSource): AsyncGenerator<Uint8Array> {
 export const http = {
   async request(req) {
     sent.push(req);
-    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: req.signal,
+    });
     const response = await toResponse(res);
     answered.push(req);
     return response;
@@ -68,7 +73,12 @@ export const http = {
       const bytes = await readFile(localPath(file.uri));
       form.append(file.field, new Blob([bytes], { type: file.contentType }), file.fileName);
     }
-    const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form });
+    const res = await fetch(req.url, {
+      method: 'POST',
+      headers: req.headers,
+      body: form,
+      signal: req.signal,
+    });
     return toResponse(res);
   },
   async putFile(req) {
@@ -92,6 +102,7 @@ export const http = {
         headers,
         // Pulled a chunk at a time: the next one is read only once the last has gone out.
         body: Readable.from(body(), { objectMode: false, highWaterMark: 1 }),
+        signal: req.signal,
       });
       await res.body.dump();
       return { status: res.statusCode };

@@ -39,6 +39,7 @@ export const http = {
       headers: req.headers,
       body: req.body,
       credentials: 'omit',
+      signal: req.signal,
     });
     return toResponse(res);
   },
@@ -58,6 +59,7 @@ export const http = {
       headers: req.headers,
       body: form,
       credentials: 'omit',
+      signal: req.signal,
     });
     return toResponse(res);
   },
@@ -69,6 +71,7 @@ export const http = {
       uploadType: UploadType.BINARY_CONTENT,
       headers: { 'content-type': req.contentType },
       onProgress: ({ bytesSent }) => req.onProgress?.(bytesSent, req.length),
+      signal: req.signal,
     });
     try {
       const res = await task.uploadAsync();

@@ -6,6 +6,8 @@ export interface HttpRequest {
   /** Exactly the headers to send; transports add none of their own (no cookie jar). */
   headers: Record<string, string>;
   body?: string;
+  /** Aborting it ends the request: the connection is freed and the call rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpFilePart {
@@ -21,6 +23,7 @@ export interface MultipartRequest {
   headers: Record<string, string>;
   fields: ReadonlyArray<readonly [string, string]>;
   files: readonly HttpFilePart[];
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -46,6 +49,8 @@ export interface PutFileRequest {
   length: number;
   /** Bytes handed to the connection so far, and the total; called as the body streams out. */
   onProgress?: (sent: number, total: number) => void;
+  /** Aborting it cancels the upload, wherever it stands. */
+  signal?: AbortSignal;
 }
 
 /** Only the status: the body is drained and dropped, and no header is handed back. */

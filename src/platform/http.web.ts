@@ -45,6 +45,7 @@ export const http = {
       headers: target.headers,
       body: req.body,
       credentials: 'omit',
+      signal: req.signal,
     });
     return toResponse(res);
   },
@@ -61,23 +62,32 @@ export const http = {
       headers: target.headers,
       body: form,
       credentials: 'omit',
+      signal: req.signal,
     });
     return toResponse(res);
   },
   async putFile(req) {
     const body = await blobOf(req.file);
     if (body.size !== req.length) throw new Error('the file changed before its upload');
+    req.signal?.throwIfAborted();
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
+      const onAbort = () => xhr.abort();
+      req.signal?.addEventListener('abort', onAbort, { once: true });
+      const settle = () => req.signal?.removeEventListener('abort', onAbort);
       xhr.open('PUT', req.url);
       xhr.withCredentials = false;
       xhr.setRequestHeader('Content-Type', req.contentType);
       xhr.upload.onprogress = (e) => req.onProgress?.(e.loaded, req.length);
-      xhr.onload = () => resolve({ status: xhr.status });
+      xhr.onload = () => {
+        settle();
+        resolve({ status: xhr.status });
+      };
       xhr.onerror =
         xhr.onabort =
         xhr.ontimeout =
           () => {
+            settle();
             reject(new TypeError('Network request failed'));
           };
       xhr.send(body);

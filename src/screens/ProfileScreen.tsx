@@ -92,6 +92,13 @@ export function ProfileScreen() {
   const [tabIndex, setTabIndex] = useState(0);
   const [saved, setSaved] = useState<readonly PostRecord[]>([]);
   const loadSeq = useRef(0);
+  // Closing the page aborts its loads: a profile left while its endpoint hangs holds nothing.
+  const loads = useRef(new AbortController());
+  useEffect(() => {
+    const controller = new AbortController();
+    loads.current = controller;
+    return () => controller.abort();
+  }, []);
   const cellMoves = useCellMoves<Item>();
 
   const onBack = useCallback(() => {
@@ -109,7 +116,8 @@ export function ProfileScreen() {
     setPhase({ status: 'loading' });
     let next: Phase;
     try {
-      next = { status: 'shown', bundle: await loadProfileBundle(ApiClient.instance, userId) };
+      const bundle = await loadProfileBundle(ApiClient.instance, userId, loads.current.signal);
+      next = { status: 'shown', bundle };
     } catch (e) {
       next = { status: 'failed', message: e instanceof Error ? e.message : PROFILE_LOAD_FAILED };
     }

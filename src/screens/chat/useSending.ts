@@ -33,7 +33,7 @@ export type SendingDeps = {
 
 /** The reply values a send carries: the answered id, its sender's name, its text. */
 function replyArgs(replyTo: MessageRecord | null): [string?, string?, string?] {
-  if (!replyTo) return [];
+  if (!replyTo) return [undefined, undefined, undefined];
   return [asText(replyTo.messageId), asText(replyTo._sender_name), asText(replyTo.content)];
 }
 
@@ -89,11 +89,13 @@ export function useSending(deps: SendingDeps) {
     deps.setReplyTo(null);
     const { id, now } = nextTemp();
     const me = ApiClient.instance.userId ?? '';
+    const session = ApiClient.instance.currentSession();
     showPending(optimisticText(id, now, me, text, answered));
     const result = await ApiClient.instance.sendTextMessage(
       deps.otherUserId,
       text,
       ...replyArgs(answered),
+      { session },
     );
     resolvePending(id, result === null);
     end();
@@ -116,6 +118,8 @@ export function useSending(deps: SendingDeps) {
     if (deps.blocked.current) return;
     const answered = deps.replyTo.current;
     deps.setReplyTo(null);
+    // A file may wait its turn behind another send: it still goes as the account it was sent from.
+    const session = ApiClient.instance.currentSession();
     begin();
     let ended = false;
     const finish = () => {
@@ -133,6 +137,7 @@ export function useSending(deps: SendingDeps) {
         file,
         kind,
         ...replyArgs(answered),
+        { session },
       );
       resolvePending(id, result === null);
       finish();

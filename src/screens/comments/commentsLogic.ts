@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../services/apiClient';
+import type { CallOptions } from '../../services/apiClient/core';
 import { EMPTY_COMMENTS, type CommentsResult } from '../../services/apiClient/social';
 import { asInt, isMap, isTrue, type JsonMap } from '../../services/records';
 import { commentFromJson, type Comment, type Reply } from './commentRecords';
@@ -95,23 +96,31 @@ export function updateLikeOf(
   });
 }
 
-export type SendCall = (api: ApiClient, targetId: string, text: string) => Promise<JsonMap | null>;
+export type SendCall = (
+  api: ApiClient,
+  targetId: string,
+  text: string,
+  opts?: CallOptions,
+) => Promise<JsonMap | null>;
 
 /** The backend call that sends `text` to `target` of the sheet's `kind`. */
 export function sendCallFor(kind: CommentsKind, target: ReplyTarget | null): SendCall {
   const reel = kind === CommentsKind.reel;
   if (!target) {
-    return (api, id, text) => (reel ? api.addReelComment(id, text) : api.addPostComment(id, text));
+    return (api, id, text, opts) =>
+      reel ? api.addReelComment(id, text, opts) : api.addPostComment(id, text, opts);
   }
   const { commentId, replyId } = target;
   if (replyId === null) {
-    return (api, id, text) =>
-      reel ? api.replyToReelComment(id, commentId, text) : api.replyToComment(id, commentId, text);
+    return (api, id, text, opts) =>
+      reel
+        ? api.replyToReelComment(id, commentId, text, opts)
+        : api.replyToComment(id, commentId, text, opts);
   }
-  return (api, id, text) =>
+  return (api, id, text, opts) =>
     reel
-      ? api.replyToReelReply(id, commentId, replyId, text)
-      : api.replyToReply(id, commentId, replyId, text);
+      ? api.replyToReelReply(id, commentId, replyId, text, opts)
+      : api.replyToReply(id, commentId, replyId, text, opts);
 }
 
 /** The like call of a comment, or of one of its replies. */

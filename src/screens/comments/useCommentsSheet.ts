@@ -40,6 +40,8 @@ function showError(text: string): void {
  */
 export function useCommentsSheet(targetId: string, commentsCount: number, kind: CommentsKind) {
   const mounted = useMounted();
+  // What is written here belongs to the account the sheet was opened under.
+  const [session] = useState(() => ApiClient.instance.currentSession());
   const input = useRef<TextInput>(null);
   const [state, setState] = useState<CommentsSheetState>(() => ({
     loading: true,
@@ -93,7 +95,7 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
     patch(() => ({ sending: true }));
     let body = null;
     try {
-      body = await sendCallFor(kind, replyTarget)(ApiClient.instance, targetId, text);
+      body = await sendCallFor(kind, replyTarget)(ApiClient.instance, targetId, text, { session });
     } catch {
       body = null;
     }
@@ -123,7 +125,7 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
         sending: false,
       };
     });
-  }, [kind, targetId, mounted, patch]);
+  }, [kind, targetId, mounted, patch, session]);
 
   /** Shown at once; each request puts back only its own remembered values when it fails. */
   const toggleLike = useCallback(

@@ -2,7 +2,7 @@ import type { PickedFile } from '../../platform/mediaPicker.types';
 import { ApiClient } from '../../services/apiClient';
 import type { NewPost } from '../../services/apiClient/feed';
 import {
-  failed,
+  publishSession,
   succeeded,
   uploadPicked,
   type PublishOutcome,
@@ -63,24 +63,25 @@ export async function publishPost(
   api: ApiClient = ApiClient.instance,
 ): Promise<PublishOutcome> {
   const content = caption.trim();
+  const { session, failed } = publishSession(api);
   steps.step(POST_TEXTS.uploading, 0);
   const urls: string[] = [];
   if (medium.kind === 'image') {
     const n = medium.images.length;
     for (let i = 0; i < n; i++) {
       steps.step(imageStatus(i + 1, n), 0);
-      const url = await uploadPicked(api, medium.images[i], POST_FOLDER, steps);
+      const url = await uploadPicked(api, medium.images[i], POST_FOLDER, steps, session);
       if (!url) return failed(POST_TEXTS.imagesFailed);
       urls.push(url);
     }
   } else if (medium.kind !== 'none') {
     steps.step(medium.kind === 'audio' ? POST_TEXTS.uploadingAudio : POST_TEXTS.uploadingVideo, 0);
-    const url = await uploadPicked(api, medium.file, POST_FOLDER, steps);
+    const url = await uploadPicked(api, medium.file, POST_FOLDER, steps, session);
     if (url) urls.push(url);
   }
   if (medium.kind !== 'none' && urls.length === 0) return failed(POST_TEXTS.fileFailed);
 
   steps.step(POST_TEXTS.posting, 1);
-  const created = await api.createPost(newPostOf(medium.kind, urls, content));
+  const created = await api.createPost(newPostOf(medium.kind, urls, content), { session });
   return created ? succeeded(POST_TEXTS.done) : failed(POST_TEXTS.createFailed);
 }

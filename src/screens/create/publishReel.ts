@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import { ApiClient } from '../../services/apiClient';
 import {
-  failed,
+  publishSession,
   succeeded,
   uploadPicked,
   type PublishOutcome,
@@ -26,10 +26,11 @@ export async function publishReel(
   steps: PublishSteps,
   api: ApiClient = ApiClient.instance,
 ): Promise<PublishOutcome> {
+  const { session, failed } = publishSession(api);
   steps.step(REEL_TEXTS.uploading, 0);
-  const videoUrl = await uploadPicked(api, video, REEL_FOLDER, steps);
+  const videoUrl = await uploadPicked(api, video, REEL_FOLDER, steps, session);
   if (!videoUrl) return failed(REEL_TEXTS.uploadFailed);
   steps.step(REEL_TEXTS.posting, 1);
-  const created = await api.createReel({ videoUrl, description: description.trim() });
+  const created = await api.createReel({ videoUrl, description: description.trim() }, { session });
   return created ? succeeded(REEL_TEXTS.done) : failed(REEL_TEXTS.createFailed);
 }

@@ -1,5 +1,6 @@
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import type { ApiClient } from '../../services/apiClient';
+import type { Session } from '../../services/apiClient/core';
 
 /**
  * What the three composers share when they publish: the steps a publish reports to its page, the
@@ -14,11 +15,35 @@ export interface PublishSteps {
   progress(fraction: number): void;
 }
 
-/** A publish ends with the success text to show, or the failure text. */
-export type PublishOutcome = { ok: true; message: string } | { ok: false; message: string };
+/**
+ * A publish ends with the success text to show, or the failure text. `accountChanged`: the
+ * signed-in account changed under it and nothing was created; that is said even after the page
+ * has closed, since the user is elsewhere by then.
+ */
+export type PublishOutcome =
+  { ok: true; message: string } | { ok: false; message: string; accountChanged?: boolean };
 
 export const succeeded = (message: string): PublishOutcome => ({ ok: true, message });
 export const failed = (message: string): PublishOutcome => ({ ok: false, message });
+
+export const ACCOUNT_CHANGED = 'تعذّر النشر، تغيّر الحساب';
+
+/**
+ * The session a publish began in. Its uploads and its create call go out only while it lasts, so
+ * a switch of account in the middle creates nothing under the other account.
+ */
+export function publishSession(api: ApiClient) {
+  const session = api.currentSession();
+  return {
+    session,
+    /** `message`, or the account-changed failure when the session has ended meanwhile. */
+    failed(message: string): PublishOutcome {
+      return api.isCurrentSession(session)
+        ? failed(message)
+        : { ok: false, message: ACCOUNT_CHANGED, accountChanged: true };
+    },
+  };
+}
 
 /** The text of a failure nobody planned for, as the user reads it. */
 export function unexpectedError(error: unknown): string {
@@ -41,8 +66,12 @@ export function uploadPicked(
   file: PickedFile,
   folder: string,
   steps: PublishSteps,
+  session: Session,
 ): Promise<string | null> {
-  return api.uploadFileToR2({ uri: file.uri, fileName: file.fileName }, folder, (f) =>
-    steps.progress(f),
+  return api.uploadFileToR2(
+    { uri: file.uri, fileName: file.fileName },
+    folder,
+    (f) => steps.progress(f),
+    { session },
   );
 }

@@ -52,7 +52,10 @@ export function usePublishing() {
     } finally {
       running.current = false;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      if (!outcome.ok && outcome.accountChanged) toast(outcome.message);
+      return;
+    }
     if (outcome.ok) {
       showSnackBar(outcome.message, { durationMs: SUCCESS_SNACK_MS });
       finish(true);

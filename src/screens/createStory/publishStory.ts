@@ -3,7 +3,7 @@ import { ApiClient } from '../../services/apiClient';
 import type { NewStory } from '../../services/apiClient/feed';
 import type { PickedMusicTrack } from '../../services/musicFields';
 import {
-  failed,
+  publishSession,
   succeeded,
   uploadPicked,
   type PublishOutcome,
@@ -81,8 +81,9 @@ export async function publishStory(
   steps: PublishSteps,
   api: ApiClient = ApiClient.instance,
 ): Promise<PublishOutcome> {
+  const { session, failed } = publishSession(api);
   steps.step(STORY_TEXTS.uploading, 0);
-  const mediaUrl = await uploadPicked(api, draft.media, STORY_FOLDER, steps);
+  const mediaUrl = await uploadPicked(api, draft.media, STORY_FOLDER, steps, session);
   if (!mediaUrl) return failed(STORY_TEXTS.mediaFailed);
 
   let audio: AudioValues = {};
@@ -91,12 +92,12 @@ export async function publishStory(
     audio = libraryAudio(soundtrack.track);
   } else if (soundtrack?.kind === 'file') {
     steps.step(STORY_TEXTS.uploadingMusic, 0);
-    const audioUrl = await uploadPicked(api, soundtrack.file, STORY_FOLDER, steps);
+    const audioUrl = await uploadPicked(api, soundtrack.file, STORY_FOLDER, steps, session);
     if (!audioUrl) return failed(STORY_TEXTS.musicFailed);
     audio = { audioUrl, audioSource: 'upload' };
   }
 
   steps.step(STORY_TEXTS.posting, 1);
-  const created = await api.createStory(newStoryOf(draft, mediaUrl, audio));
+  const created = await api.createStory(newStoryOf(draft, mediaUrl, audio), { session });
   return created ? succeeded(STORY_TEXTS.done) : failed(STORY_TEXTS.createFailed);
 }

@@ -187,3 +187,26 @@ describe('saving against the stand-in', () => {
     expect(!result.ok && result.error).toBeTruthy();
   });
 });
+
+test('a switch of account while the picture goes up saves nothing to either account', async () => {
+  const first = await signInNewUser(ctx);
+  const second = await signInNewUser(ctx);
+  expect((await ctx.api.switchToSavedAccount(first.id)).isOk).toBe(true);
+  const before = [ctx.backend.store.getUser(first.id), ctx.backend.store.getUser(second.id)];
+  const slow = ctx.backend.faults.add({
+    method: 'PUT',
+    path: /^\/_store\//,
+    delayMs: 60_000,
+    once: true,
+  });
+  sent.length = 0;
+  const saving = saveProfile(ctx.api, FORM, { picture: picked('me.jpg'), cover: null }, () => 0);
+  while (slow.hits === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect((await ctx.api.switchToSavedAccount(second.id)).isOk).toBe(true);
+  ctx.backend.faults.clear();
+  expect(await saving).toEqual({ ok: false, error: 'تعذّر الحفظ، تغيّر الحساب' });
+  expect(sent.filter((r) => r.url.endsWith('/api/profile/edit'))).toEqual([]);
+  expect([ctx.backend.store.getUser(first.id), ctx.backend.store.getUser(second.id)]).toEqual(
+    before,
+  );
+});

@@ -1,5 +1,6 @@
 /** The profile form's checks and its save: uploads in order, then the new values. */
 import type { ApiClient } from '../../services/apiClient';
+import { MSG_SAVE_ACCOUNT_CHANGED } from '../../services/apiClient/accounts';
 import type { PickedMedia } from '../../platform/mediaPicker.types';
 
 export const FETCH_FAILED = 'تعذّر تحميل البروفايل.';
@@ -33,7 +34,10 @@ export const coverProgress = (sent: number) => 0.5 + sent * 0.5;
 export type ProfileForm = { fullName: string; username: string; bio: string };
 export type ProfilePicks = { picture: PickedMedia | null; cover: PickedMedia | null };
 
-type SaveApi = Pick<ApiClient, 'uploadFileToR2' | 'updateProfile'>;
+type SaveApi = Pick<
+  ApiClient,
+  'uploadFileToR2' | 'updateProfile' | 'currentSession' | 'isCurrentSession'
+>;
 
 const fileOf = (m: PickedMedia) => ({ uri: m.uri, fileName: m.fileName });
 
@@ -47,22 +51,34 @@ export async function saveProfile(
   picks: ProfilePicks,
   onProgress: (fraction: number) => void,
 ): Promise<{ ok: true } | { ok: false; error: string }> {
+  // The save belongs to the account it began in; a switch meanwhile stops it unsent.
+  const session = api.currentSession();
+  const failed = (error: string) => ({
+    ok: false as const,
+    error: api.isCurrentSession(session) ? error : MSG_SAVE_ACCOUNT_CHANGED,
+  });
   try {
     let pictureUrl: string | null = null;
     let coverUrl: string | null = null;
     if (picks.picture) {
       onProgress(0);
-      pictureUrl = await api.uploadFileToR2(fileOf(picks.picture), 'profile_pics', (p) =>
-        onProgress(pictureProgress(p)),
+      pictureUrl = await api.uploadFileToR2(
+        fileOf(picks.picture),
+        'profile_pics',
+        (p) => onProgress(pictureProgress(p)),
+        { session },
       );
-      if (!pictureUrl) return { ok: false, error: PICTURE_UPLOAD_FAILED };
+      if (!pictureUrl) return failed(PICTURE_UPLOAD_FAILED);
     }
     if (picks.cover) {
       onProgress(coverProgress(0));
-      coverUrl = await api.uploadFileToR2(fileOf(picks.cover), 'cover_photos', (p) =>
-        onProgress(coverProgress(p)),
+      coverUrl = await api.uploadFileToR2(
+        fileOf(picks.cover),
+        'cover_photos',
+        (p) => onProgress(coverProgress(p)),
+        { session },
       );
-      if (!coverUrl) return { ok: false, error: COVER_UPLOAD_FAILED };
+      if (!coverUrl) return failed(COVER_UPLOAD_FAILED);
     }
     const result = await api.updateProfile(
       form.fullName.trim(),
@@ -70,6 +86,7 @@ export async function saveProfile(
       form.bio.trim(),
       pictureUrl,
       coverUrl,
+      { session },
     );
     if (result.isOk) return { ok: true };
     return { ok: false, error: result.error || UPDATE_FAILED };

@@ -32,28 +32,31 @@ type ProfileApi = Pick<
 /**
  * One load of the page. `userId` none (or empty) asks for the signed-in user's own profile. A
  * body without its "id" takes the asked id, else the signed-in user's, so the follow-up calls and
- * the message button still know whom they are about.
+ * the message button still know whom they are about. `signal` aborts every request of the load
+ * (the page closed); the load then fails.
  */
 export async function loadProfileBundle(
   api: ProfileApi,
   userId: string | null | undefined,
+  signal?: AbortSignal,
 ): Promise<ProfileBundle> {
+  const opts = { signal };
   try {
-    await api.fetchMe();
+    await api.fetchMe(opts);
   } catch {
     // Only refreshes the signed-in id; the page loads without it.
   }
   const fallbackId = userId ?? api.userId ?? '';
-  const body = await api.fetchProfile(userId);
+  const body = await api.fetchProfile(userId, opts);
   if (!body) throw new Error(PROFILE_LOAD_FAILED);
   const profile: ProfileRecord = { ...body };
   const profileId = asText(body.id) || fallbackId;
   if (body.id == null && profileId !== '') profile.id = profileId;
   if (profileId === '') return { profile, posts: [], friendCount: 0 };
   const [posts, friendCount] = await Promise.all([
-    api.fetchUserPosts(profileId).catch((): readonly PostRecord[] => []),
-    api.fetchFriendCount(profileId).catch(() => 0),
-    api.fetchStoriesGroups().catch(() => []),
+    api.fetchUserPosts(profileId, opts).catch((): readonly PostRecord[] => []),
+    api.fetchFriendCount(profileId, opts).catch(() => 0),
+    api.fetchStoriesGroups(opts).catch(() => []),
   ]);
   return { profile, posts, friendCount };
 }

@@ -81,8 +81,9 @@ describe('typing', () => {
     jest.useRealTimers();
     await act(() => search.mock.results[1].value);
     expect(await screen.findByRole('tab', { name: 'الأشخاص (1)' })).toBeTruthy();
+    // The older search was aborted when the newer one went out: it answers nothing at all.
     const older = await search.mock.results[0].value;
-    expect(older.people.length).toBeGreaterThan(1);
+    expect(older).toEqual({ people: [], posts: [], reels: [] });
     await act(async () => {});
     expect(tab('الأشخاص (1)')).toBeTruthy();
   });

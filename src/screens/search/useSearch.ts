@@ -17,21 +17,34 @@ export function useSearch() {
   const [results, setResults] = useState<Readonly<SearchResult>>(EMPTY_SEARCH);
   const queryRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The search still out: the next search or leaving the page aborts it, so waits whose answer
+  // nobody would read never pile up on the host's few connections.
+  const inFlight = useRef<AbortController | null>(null);
+
+  const abortInFlight = useCallback(() => {
+    inFlight.current?.abort();
+    inFlight.current = null;
+  }, []);
 
   const runSearch = useCallback(async () => {
     const q = queryRef.current.trim();
     if (q === '') return;
     setLoading(true);
+    abortInFlight();
+    const controller = new AbortController();
+    inFlight.current = controller;
     let reply: Readonly<SearchResult>;
     try {
-      reply = await ApiClient.instance.search(q);
+      reply = await ApiClient.instance.search(q, { signal: controller.signal });
     } catch {
       reply = EMPTY_SEARCH;
     }
+    if (inFlight.current === controller) inFlight.current = null;
+    if (controller.signal.aborted) return;
     if (!mounted.current || queryRef.current.trim() !== q) return;
     setLoading(false);
     setResults(reply);
-  }, [mounted]);
+  }, [mounted, abortInFlight]);
 
   const onChanged = useCallback(
     (text: string) => {
@@ -55,8 +68,9 @@ export function useSearch() {
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      abortInFlight();
     },
-    [],
+    [abortInFlight],
   );
 
   return { query, loading, results, onChanged };

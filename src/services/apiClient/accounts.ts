@@ -2,7 +2,13 @@ import { secureStore } from '../../platform/secureStore';
 import { SerialQueue } from '../../utils/serialQueue';
 import { asText, isMap, type JsonMap, type SavedAccountRecord } from '../records';
 import { ApiResult, connectionError } from './apiResult';
-import { carriesSession, safeDecode, type SessionResponse } from './core';
+import {
+  carriesSession,
+  safeDecode,
+  SessionChangedError,
+  type CallOptions,
+  type SessionResponse,
+} from './core';
 import { UploadsApi } from './uploads';
 
 const KEY_ACCOUNTS = 'lumo_accounts_v1';
@@ -15,6 +21,8 @@ const MSG_SWITCH_INVALID = 'بيانات الحساب غير صالحة.';
 const MSG_PASSWORD = 'فشل تغيير كلمة المرور.';
 const MSG_DELETE = 'فشل حذف الحساب.';
 const MSG_PROFILE = 'فشل في تحديث الملف الشخصي.';
+/** A save begun under another account than the one now signed in: nothing was sent. */
+export const MSG_SAVE_ACCOUNT_CHANGED = 'تعذّر الحفظ، تغيّر الحساب';
 
 /** A picked picture: its URI and, where the URI carries none (a web blob), its file name. */
 export interface PickedFile {
@@ -210,11 +218,14 @@ export class AccountsApi extends UploadsApi {
     await this.logout();
   }
 
-  private async accountCall(path: string, json: JsonMap, fallback: string) {
+  private async accountCall(path: string, json: JsonMap, fallback: string, opts?: CallOptions) {
     try {
-      const reply = readAccountReply(await this.send('POST', path, { json }));
+      const reply = readAccountReply(await this.send('POST', path, { ...opts, json }));
       return { result: reply.ok ? ApiResult.ok() : failure(reply.body, fallback), reply };
     } catch (e) {
+      if (e instanceof SessionChangedError) {
+        return { result: ApiResult.err(MSG_SAVE_ACCOUNT_CHANGED), reply: null };
+      }
       return { result: connectionError(e), reply: null };
     }
   }
@@ -240,11 +251,12 @@ export class AccountsApi extends UploadsApi {
     bio: string,
     pictureUrl?: string | null,
     coverUrl?: string | null,
+    opts?: CallOptions,
   ): Promise<ApiResult> {
     const body: JsonMap = { full_name: fullName, username, bio };
     if (pictureUrl) body.profile_picture_url = pictureUrl;
     if (coverUrl) body.cover_photo_url = coverUrl;
-    const { result, reply } = await this.accountCall('/api/profile/edit', body, MSG_PROFILE);
+    const { result, reply } = await this.accountCall('/api/profile/edit', body, MSG_PROFILE, opts);
     if (result.isOk && reply && this.isCurrent(reply.res.generation)) {
       this.username = username;
       this.fullName = fullName;

@@ -5,6 +5,8 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { SerialQueue } from '../../utils/serialQueue';
 import { asText, EMPTY_LIST, isMap, type JsonMap, type StoryGroupRecord } from '../records';
+import { bounded } from './bounded';
+import { SignalLane } from './signalLane';
 
 const PREF_USERNAME = 'username';
 const PREF_FULL_NAME = 'full_name';
@@ -47,7 +49,47 @@ export function listUnder(body: JsonMap, key: string): JsonMap[] | null {
   return Array.isArray(v) ? v.filter(isMap) : null;
 }
 
-export interface SendOptions {
+/**
+ * The session a piece of work began in (see `ApiCore.currentSession`). A write given one goes
+ * out only while that session lasts.
+ */
+export interface Session {
+  readonly generation: number;
+}
+
+/** What a write of an ended session fails with; nothing was sent. */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('the signed-in account changed');
+    this.name = 'SessionChangedError';
+  }
+}
+
+/** What a caller may hand any call. */
+export interface CallOptions {
+  /** Aborting it ends the request; the call answers its failure value. */
+  signal?: AbortSignal;
+  /** The write goes out only while this session lasts; else nothing is sent. */
+  session?: Session;
+}
+
+/** How long a request may wait with nothing heard, in ms; tests set short ones. */
+export interface Timeouts {
+  /** Any request: no answer within this fails it as a lost connection. */
+  requestMs: number;
+  /** A file PUT: this long without a byte moving or an answer. */
+  uploadSilenceMs: number;
+  /** A multipart POST, whose bytes cannot be watched: the whole wait. */
+  multipartMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = Object.freeze({
+  requestMs: 30_000,
+  uploadSilenceMs: 60_000,
+  multipartMs: 300_000,
+});
+
+export interface SendOptions extends CallOptions {
   /** A JSON body; sent with the JSON content type. */
   json?: unknown;
   /** A POST without a body still declares the JSON content type. */
@@ -79,9 +121,12 @@ export class ApiCore {
   userId: string | null = null;
   readonly storiesByUser = new Map<string, StoryGroupRecord>();
 
+  timeouts: Timeouts = { ...DEFAULT_TIMEOUTS };
+
   protected baseUrl = BACKEND_BASE_URL;
   protected generation = 0;
   private readonly storage = new SerialQueue();
+  private readonly lanes = new Map<string, SignalLane<unknown>>();
 
   get isLoggedIn(): boolean {
     return !!this.cookie;
@@ -111,6 +156,40 @@ export class ApiCore {
     return generation === this.generation;
   }
 
+  /** The session as it stands; work that outlives its page takes it when it begins. */
+  currentSession(): Session {
+    return { generation: this.generation };
+  }
+
+  /** False once a sign-in, sign-up, switch or sign-out has come after `session` was taken. */
+  isCurrentSession(session: Session): boolean {
+    return this.isCurrent(session.generation);
+  }
+
+  /** Throws, before anything is sent, when the write belongs to a session that has ended. */
+  private checkSession(session: Session | undefined): void {
+    if (session && !this.isCurrentSession(session)) throw new SessionChangedError();
+  }
+
+  /**
+   * A signal of `kind` to `target` that nobody waits on: one request of the kind at a time, the
+   * latest value per target winning (see `SignalLane`). It keeps to the session it was given in.
+   */
+  protected signalOnce<R>(
+    kind: string,
+    target: string,
+    failed: R,
+    send: (session: Session) => Promise<R>,
+  ): Promise<R> {
+    let lane = this.lanes.get(kind) as SignalLane<R> | undefined;
+    if (!lane) {
+      lane = new SignalLane<R>(failed);
+      this.lanes.set(kind, lane as SignalLane<unknown>);
+    }
+    const session = this.currentSession();
+    return lane.offer(target, () => send(session));
+  }
+
   protected captureSetCookie(res: SessionResponse): void {
     if (!this.isCurrent(res.generation)) return;
     const header = res.headers['set-cookie'];
@@ -125,16 +204,15 @@ export class ApiCore {
     path: string,
     opts: SendOptions = {},
   ): Promise<SessionResponse> {
+    this.checkSession(opts.session);
     const generation = this.generation;
     const hasJson = opts.json !== undefined;
     const headers = this.headers(hasJson || !!opts.emptyJsonPost);
     if (opts.withoutCookie) delete headers.Cookie;
-    const res = await http.request({
-      method,
-      url: this.url(path),
-      headers,
-      body: hasJson ? JSON.stringify(opts.json) : undefined,
-    });
+    const body = hasJson ? JSON.stringify(opts.json) : undefined;
+    const res = await bounded(this.timeouts.requestMs, opts.signal, (signal) =>
+      http.request({ method, url: this.url(path), headers, body, signal }),
+    );
     const tagged = { ...res, generation };
     if (!opts.noCapture) this.captureSetCookie(tagged);
     return tagged;
@@ -143,9 +221,14 @@ export class ApiCore {
   protected async sendMultipart(
     path: string,
     parts: Pick<MultipartRequest, 'fields' | 'files'>,
+    opts: CallOptions = {},
   ): Promise<SessionResponse> {
+    this.checkSession(opts.session);
     const generation = this.generation;
-    const res = await http.multipart({ url: this.url(path), headers: this.headers(), ...parts });
+    const headers = this.headers();
+    const res = await bounded(this.timeouts.multipartMs, opts.signal, (signal) =>
+      http.multipart({ url: this.url(path), headers, ...parts, signal }),
+    );
     const tagged = { ...res, generation };
     this.captureSetCookie(tagged);
     return tagged;
@@ -165,8 +248,12 @@ export class ApiCore {
   }
 
   /** A GET of one list under `key`; the shared empty list on any failure. */
-  protected async listCall(path: string, key: string): Promise<readonly JsonMap[]> {
-    const body = await this.call('GET', path);
+  protected async listCall(
+    path: string,
+    key: string,
+    opts: CallOptions = {},
+  ): Promise<readonly JsonMap[]> {
+    const body = await this.call('GET', path, opts);
     return (body && listUnder(body, key)) ?? EMPTY_LIST;
   }
 
@@ -261,9 +348,9 @@ export class ApiCore {
     });
   }
 
-  async fetchMe(): Promise<string | null> {
+  async fetchMe(opts: CallOptions = {}): Promise<string | null> {
     try {
-      const res = await this.send('GET', '/api/me');
+      const res = await this.send('GET', '/api/me', opts);
       if (res.status !== 200) return this.userId;
       const body = safeDecode(res.body);
       if (body.ok === true && this.isCurrent(res.generation)) {

@@ -10,7 +10,7 @@ import {
   type ReelRecord,
   type StoryGroupRecord,
 } from '../records';
-import { ApiCore, envelope, listUnder, safeDecode } from './core';
+import { ApiCore, envelope, listUnder, safeDecode, type CallOptions } from './core';
 import { pathSegment, queryComponent } from './encoding';
 
 /** What `createPost` is given; a single image goes as `mediaUrl` alone. */
@@ -86,9 +86,12 @@ export function postCreateRecord(post: NewPost): JsonMap {
 /** Feed, post, reel, story and profile calls, and the story-group cache the rings read. */
 export class FeedApi extends ApiCore {
   /** The profile of `userId`, or of the signed-in user when none is given. */
-  async fetchProfile(userId?: string | null): Promise<ProfileRecord | null> {
+  async fetchProfile(
+    userId?: string | null,
+    opts: CallOptions = {},
+  ): Promise<ProfileRecord | null> {
     const query = userId ? `?userId=${queryComponent(userId)}` : '';
-    return this.call('GET', `/api/profile${query}`);
+    return this.call('GET', `/api/profile${query}`, opts);
   }
 
   /**
@@ -112,8 +115,8 @@ export class FeedApi extends ApiCore {
   }
 
   /** Refills the story-group cache on success; a failure leaves the cache as it was. */
-  async fetchStoriesGroups(): Promise<readonly StoryGroupRecord[]> {
-    const body = envelope(await this.send('GET', '/api/stories'));
+  async fetchStoriesGroups(opts: CallOptions = {}): Promise<readonly StoryGroupRecord[]> {
+    const body = envelope(await this.send('GET', '/api/stories', opts));
     if (!body) return EMPTY_LIST;
     const groups = listUnder(body, 'storiesGroups');
     if (!groups) throw new Error('/api/stories: "storiesGroups" is not a list');
@@ -125,21 +128,22 @@ export class FeedApi extends ApiCore {
     return groups;
   }
 
-  fetchUserPosts(userId: string): Promise<readonly PostRecord[]> {
-    return this.listCall(`/api/posts/user/${pathSegment(userId)}`, 'posts');
+  fetchUserPosts(userId: string, opts: CallOptions = {}): Promise<readonly PostRecord[]> {
+    return this.listCall(`/api/posts/user/${pathSegment(userId)}`, 'posts', opts);
   }
 
-  async fetchFriendCount(userId: string): Promise<number> {
-    const body = await this.call('GET', `/api/friends/user/${pathSegment(userId)}`);
+  async fetchFriendCount(userId: string, opts: CallOptions = {}): Promise<number> {
+    const body = await this.call('GET', `/api/friends/user/${pathSegment(userId)}`, opts);
     return body ? asInt(body.total) : 0;
   }
 
-  createPost(post: NewPost): Promise<JsonMap | null> {
-    return this.call('POST', '/api/posts/create', { json: postCreateRecord(post) });
+  createPost(post: NewPost, opts: CallOptions = {}): Promise<JsonMap | null> {
+    return this.call('POST', '/api/posts/create', { ...opts, json: postCreateRecord(post) });
   }
 
-  createReel({ videoUrl, description }: NewReel): Promise<JsonMap | null> {
+  createReel({ videoUrl, description }: NewReel, opts: CallOptions = {}): Promise<JsonMap | null> {
     return this.call('POST', '/api/reels/create', {
+      ...opts,
       json: { videoUrl, description, mimeType: 'video/mp4' },
     });
   }
@@ -152,12 +156,15 @@ export class FeedApi extends ApiCore {
     return this.actionCall('DELETE', `/api/reels/${pathSegment(reelId)}`);
   }
 
-  createStory(story: NewStory): Promise<JsonMap | null> {
-    return this.call('POST', '/api/stories/create', { json: storyCreateRecord(story) });
+  createStory(story: NewStory, opts: CallOptions = {}): Promise<JsonMap | null> {
+    return this.call('POST', '/api/stories/create', { ...opts, json: storyCreateRecord(story) });
   }
 
+  /** A view mark: one at a time, each story's waiting mark sent once. */
   markStoryViewed(storyId: string): Promise<boolean> {
-    return this.actionCall('POST', `/api/stories/${pathSegment(storyId)}/view`);
+    return this.signalOnce('story-view', storyId, false, (session) =>
+      this.actionCall('POST', `/api/stories/${pathSegment(storyId)}/view`, { session }),
+    );
   }
 
   /** Read from any 200 body: this count does not depend on "ok". */

@@ -1,5 +1,5 @@
 import type { ChatRecord, JsonMap, MessageRecord, SharedItemRecord } from '../records';
-import { envelope } from './core';
+import { envelope, type CallOptions } from './core';
 import { pathSegment } from './encoding';
 import { SocialApi } from './social';
 
@@ -88,10 +88,11 @@ export class MessagesApi extends SocialApi {
     replyId?: string | null,
     replySender?: string | null,
     replyContent?: string | null,
+    opts: CallOptions = {},
   ): Promise<JsonMap | null> {
     const json: JsonMap = { other_id: otherId, content };
     for (const [key, value] of replyFields(replyId, replySender, replyContent)) json[key] = value;
-    return this.call('POST', '/api/messages/send', { json });
+    return this.call('POST', '/api/messages/send', { ...opts, json });
   }
 
   /** A picture, video, voice note or other file, sent to the backend itself as multipart. */
@@ -102,23 +103,33 @@ export class MessagesApi extends SocialApi {
     replyId?: string | null,
     replySender?: string | null,
     replyContent?: string | null,
+    opts: CallOptions = {},
   ): Promise<JsonMap | null> {
     try {
       const { uri, fileName } = localFileOf(file);
-      const res = await this.sendMultipart('/api/messages/send', {
-        fields: [['other_id', otherId], ...replyFields(replyId, replySender, replyContent)],
-        files: [
-          { field: 'media', uri, fileName, contentType: attachmentContentType(kind, fileName) },
-        ],
-      });
+      const res = await this.sendMultipart(
+        '/api/messages/send',
+        {
+          fields: [['other_id', otherId], ...replyFields(replyId, replySender, replyContent)],
+          files: [
+            { field: 'media', uri, fileName, contentType: attachmentContentType(kind, fileName) },
+          ],
+        },
+        opts,
+      );
       return envelope(res);
     } catch {
       return null;
     }
   }
 
-  sendSharedMessage(otherId: string, shared: SharedItemRecord): Promise<JsonMap | null> {
+  sendSharedMessage(
+    otherId: string,
+    shared: SharedItemRecord,
+    opts: CallOptions = {},
+  ): Promise<JsonMap | null> {
     return this.call('POST', '/api/messages/send', {
+      ...opts,
       json: { other_id: otherId, content: '', shared },
     });
   }
@@ -139,20 +150,29 @@ export class MessagesApi extends SocialApi {
     return this.actionCall('DELETE', this.reactionPath(otherId, messageId));
   }
 
+  /** A read mark: one at a time, each conversation's waiting mark sent once. */
   markChatRead(otherId: string): Promise<boolean> {
-    return this.actionCall('POST', '/api/mark_read', { json: { other_id: otherId } });
+    return this.signalOnce('chat-read', otherId, false, (session) =>
+      this.actionCall('POST', '/api/mark_read', { json: { other_id: otherId }, session }),
+    );
   }
 
-  /** Fire and forget: the answer is never read, not even for its cookie. */
-  async setTyping(contactId: string, typing: boolean): Promise<void> {
-    try {
-      await this.send('POST', '/api/typing', {
-        json: { contact_id: contactId, typing },
-        noCapture: true,
-      });
-    } catch {
-      // Typing is a hint; a lost one is replaced by the next.
-    }
+  /**
+   * Fire and forget: the answer is never read, not even for its cookie. While one is out, only
+   * the latest value for each contact waits to follow it.
+   */
+  setTyping(contactId: string, typing: boolean): Promise<void> {
+    return this.signalOnce('typing', contactId, undefined, async (session) => {
+      try {
+        await this.send('POST', '/api/typing', {
+          json: { contact_id: contactId, typing },
+          noCapture: true,
+          session,
+        });
+      } catch {
+        // Typing is a hint; a lost one is replaced by the next.
+      }
+    });
   }
 
   async isContactTyping(contactId: string): Promise<boolean> {
@@ -160,13 +180,19 @@ export class MessagesApi extends SocialApi {
     return body?.typing === true;
   }
 
-  /** Fire and forget, like `setTyping`. */
-  async sendHeartbeat(): Promise<void> {
-    try {
-      await this.send('POST', '/api/status/heartbeat', { emptyJsonPost: true, noCapture: true });
-    } catch {
-      // The next heartbeat comes within 20 s.
-    }
+  /** Fire and forget, like `setTyping`; one heartbeat out and at most one waiting. */
+  sendHeartbeat(): Promise<void> {
+    return this.signalOnce('heartbeat', '', undefined, async (session) => {
+      try {
+        await this.send('POST', '/api/status/heartbeat', {
+          emptyJsonPost: true,
+          noCapture: true,
+          session,
+        });
+      } catch {
+        // The next heartbeat comes within 20 s.
+      }
+    });
   }
 
   private latestMessagesPath(otherId: string): string {

@@ -10,7 +10,7 @@ import {
   type ReelRecord,
   type UserSummaryRecord,
 } from '../records';
-import { listUnder, safeDecode } from './core';
+import { listUnder, safeDecode, type CallOptions } from './core';
 import { pathSegment, queryComponent } from './encoding';
 import { FeedApi } from './feed';
 
@@ -97,34 +97,52 @@ export class SocialApi extends FeedApi {
     return { comments, totalCount };
   }
 
-  addPostComment(postId: string, content: string): Promise<JsonMap | null> {
-    return this.addComment('posts', postId, content);
+  addPostComment(postId: string, content: string, opts?: CallOptions): Promise<JsonMap | null> {
+    return this.addComment('posts', postId, content, opts);
   }
 
-  addReelComment(reelId: string, content: string): Promise<JsonMap | null> {
-    return this.addComment('reels', reelId, content);
+  addReelComment(reelId: string, content: string, opts?: CallOptions): Promise<JsonMap | null> {
+    return this.addComment('reels', reelId, content, opts);
   }
 
-  private addComment(parent: Parent, id: string, content: string) {
+  private addComment(parent: Parent, id: string, content: string, opts: CallOptions = {}) {
     return this.call('POST', `/api/${parent}/${pathSegment(id)}/comment`, {
+      ...opts,
       json: { content },
     });
   }
 
-  replyToComment(postId: string, commentId: string, content: string): Promise<JsonMap | null> {
-    return this.reply('posts', postId, commentId, null, content);
+  replyToComment(
+    postId: string,
+    commentId: string,
+    content: string,
+    opts?: CallOptions,
+  ): Promise<JsonMap | null> {
+    return this.reply('posts', postId, commentId, null, content, opts);
   }
 
-  replyToReelComment(reelId: string, commentId: string, content: string) {
-    return this.reply('reels', reelId, commentId, null, content);
+  replyToReelComment(reelId: string, commentId: string, content: string, opts?: CallOptions) {
+    return this.reply('reels', reelId, commentId, null, content, opts);
   }
 
-  replyToReply(postId: string, commentId: string, replyId: string, content: string) {
-    return this.reply('posts', postId, commentId, replyId, content);
+  replyToReply(
+    postId: string,
+    commentId: string,
+    replyId: string,
+    content: string,
+    opts?: CallOptions,
+  ) {
+    return this.reply('posts', postId, commentId, replyId, content, opts);
   }
 
-  replyToReelReply(reelId: string, commentId: string, replyId: string, content: string) {
-    return this.reply('reels', reelId, commentId, replyId, content);
+  replyToReelReply(
+    reelId: string,
+    commentId: string,
+    replyId: string,
+    content: string,
+    opts?: CallOptions,
+  ) {
+    return this.reply('reels', reelId, commentId, replyId, content, opts);
   }
 
   private reply(
@@ -133,8 +151,10 @@ export class SocialApi extends FeedApi {
     commentId: string,
     replyId: string | null,
     content: string,
+    opts: CallOptions = {},
   ): Promise<JsonMap | null> {
     return this.call('POST', `${this.commentPath(parent, id, commentId, replyId)}/reply`, {
+      ...opts,
       json: { content },
     });
   }
@@ -201,10 +221,10 @@ export class SocialApi extends FeedApi {
     return this.actionCall('POST', `/api/users/${pathSegment(userId)}/unblock`);
   }
 
-  async search(query: string): Promise<Readonly<SearchResult>> {
+  async search(query: string, opts: CallOptions = {}): Promise<Readonly<SearchResult>> {
     const q = query.trim();
     if (!q) return EMPTY_SEARCH;
-    const body = await this.call('GET', `/api/search?q=${queryComponent(q)}`);
+    const body = await this.call('GET', `/api/search?q=${queryComponent(q)}`, opts);
     if (!body) return EMPTY_SEARCH;
     const people = listUnder(body, 'people');
     const posts = listUnder(body, 'posts');
@@ -235,11 +255,14 @@ export class SocialApi extends FeedApi {
     return { notifications, unread_count: unread };
   }
 
-  /** Marks one notification read, or all of them when no id is given. */
+  /** Marks one notification read, or all of them when no id is given; one mark at a time. */
   markNotificationsRead(id?: string | null): Promise<boolean> {
-    return this.actionCall('POST', '/api/notifications/mark_read', {
-      json: id != null ? { id } : {},
-    });
+    return this.signalOnce('notification-read', id ?? '', false, (session) =>
+      this.actionCall('POST', '/api/notifications/mark_read', {
+        json: id != null ? { id } : {},
+        session,
+      }),
+    );
   }
 
   deleteNotification(id: string): Promise<boolean> {

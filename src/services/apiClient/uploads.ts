@@ -1,5 +1,7 @@
 import { http } from '../../platform/http';
 import { EMPTY_LIST, type MusicCategoryRecord, type MusicTrackRecord } from '../records';
+import { bounded } from './bounded';
+import type { CallOptions } from './core';
 import { queryComponent } from './encoding';
 import { extensionOf, localFileOf, MessagesApi, type LocalFile } from './messages';
 
@@ -38,16 +40,19 @@ export class UploadsApi extends MessagesApi {
    * Puts a local file into the object store under `folder` and answers its public URL, or null on
    * any failure. The backend only presigns; the bytes go straight to the store, on a connection
    * that carries no cookie and no backend header. `onProgress` gets the fraction sent so far.
+   * The PUT fails only after a silence: a long upload whose bytes keep moving is never cut.
    */
   async uploadFileToR2(
     file: LocalFile,
     folder: string,
     onProgress?: (fraction: number) => void,
+    opts: CallOptions = {},
   ): Promise<string | null> {
     try {
       const { uri, fileName } = localFileOf(file);
       const contentType = this.guessContentType(fileName);
       const presign = await this.call('POST', '/api/r2/presign', {
+        ...opts,
         json: { folder, fileName, contentType },
       });
       const uploadUrl = presign?.uploadUrl;
@@ -55,15 +60,19 @@ export class UploadsApi extends MessagesApi {
       if (!isWebUrl(uploadUrl) || !isWebUrl(publicUrl)) return null;
 
       const total = await http.fileSize(uri);
-      const res = await http.putFile({
-        url: uploadUrl,
-        file: uri,
-        contentType,
-        length: total,
-        onProgress: (sent) => {
-          if (total > 0) onProgress?.(sent / total);
-        },
-      });
+      const res = await bounded(this.timeouts.uploadSilenceMs, opts.signal, (signal, alive) =>
+        http.putFile({
+          url: uploadUrl,
+          file: uri,
+          contentType,
+          length: total,
+          onProgress: (sent) => {
+            alive();
+            if (total > 0) onProgress?.(sent / total);
+          },
+          signal,
+        }),
+      );
       return res.status >= 200 && res.status < 300 ? publicUrl : null;
     } catch {
       return null;
