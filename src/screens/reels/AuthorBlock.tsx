@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
+import { Rtl } from '../../ui/Rtl';
 import { rtlText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { UserAvatar } from '../../widgets/UserAvatar';
@@ -80,7 +81,7 @@ export function AuthorBlock({
   const user = map(reel, 'user');
   const description = text(reel, 'description');
   return (
-    <View style={styles.block} pointerEvents="box-none">
+    <Rtl style={styles.block} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
         <Pressable onPress={onAuthor} accessibilityRole="button" style={styles.author}>
           <UserAvatar profilePictureUrl={asTextOrNull(user.profile_picture_url)} size={34} />
@@ -108,12 +109,12 @@ export function AuthorBlock({
         </View>
       ) : null}
       <AudioStrip reel={reel} />
-    </View>
+    </Rtl>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { direction: 'rtl', alignItems: 'flex-start' },
+  block: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { marginStart: 8, color: '#FFFFFF', fontSize: 14.5, fontWeight: '700', flexShrink: 1 },

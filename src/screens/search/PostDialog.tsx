@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../ui/overlay';
 import { rtlText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
 import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { openUserProfile } from '../../utils/profileNav';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
@@ -24,7 +25,7 @@ function PostDialogContent({
           scrollEventThrottle={16}
           contentContainerStyle={styles.body}
         >
-          <View style={{ direction: 'rtl' }}>
+          <Rtl>
             <Pressable
               style={styles.author}
               accessibilityRole="button"
@@ -43,7 +44,7 @@ function PostDialogContent({
                 <LinkifiedText text={post.content} textAlign="auto" />
               </View>
             ) : null}
-          </View>
+          </Rtl>
         </ScrollView>
       )}
     </VisibilityViewport>

@@ -14,6 +14,7 @@ import { UserAvatar } from '../UserAvatar';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { CloseGlyph } from './toastIcons';
 import { TypeBadge } from './TypeBadge';
+import { Rtl } from '../../ui/Rtl';
 import { rtlText } from '../../ui/rtlText';
 
 export const TOAST_ANIMATION_MS = 260;
@@ -106,7 +107,7 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
     >
       <GestureDetector gesture={fling}>
         {/* Right to left: the avatar on the right, the close mark on the left. */}
-        <View style={styles.card} testID="toast-card">
+        <Rtl style={styles.card} testID="toast-card">
           <Pressable
             onPress={onTap}
             role="button"
@@ -139,7 +140,7 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
           >
             <CloseGlyph size={18} color="#777777" />
           </Pressable>
-        </View>
+        </Rtl>
       </GestureDetector>
     </Animated.View>
   );
@@ -152,7 +153,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.6,
     borderColor: 'rgba(255, 255, 255, 0.1)',
     boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.45)',
-    direction: 'rtl',
     flexDirection: 'row',
     alignItems: 'center',
     paddingEnd: 8,
