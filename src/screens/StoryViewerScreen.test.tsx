@@ -9,7 +9,7 @@ import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { StoryViewerScreen } from './StoryViewerScreen';
 
@@ -85,7 +85,7 @@ describe('StoryViewerScreen', () => {
     const { me } = await ownStories('الأولى', 'الثانية');
     const groups = [...(await ctx.api.fetchStoriesGroups())];
     open(groups);
-    expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
+    expect(screen.getByText(rtlText(userText(me.username)))).toBeTruthy();
     await settle();
     expect(screen.getByText(rtlText(`الأولى`))).toBeTruthy();
     expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
@@ -199,7 +199,7 @@ describe('StoryViewerScreen', () => {
     await signInNewUser(ctx);
     open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
     expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
-    fireEvent.press(screen.getByText(rtlText(`salma`)));
+    fireEvent.press(screen.getByText(rtlText(userText('salma'))));
     await settle();
     expect(screen.getByText('profile:{"userId":"u-77"}')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { BadgeCounts } from '../../services/notifications/badgeCounts';
 import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
 /** Drawn texts open with a right-to-left mark. */
@@ -113,7 +113,7 @@ describe('a tap', () => {
     const { other, tell } = await meWithActivity();
     tell({ type: 'message' });
     open();
-    fireEvent.press(await screen.findByText(rtl(other.username)));
+    fireEvent.press(await screen.findByText(rtlText(userText(other.username))));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(topRoute()?.params).toEqual({ userId: other.id });
   });

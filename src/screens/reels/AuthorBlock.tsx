@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
 import { Rtl } from '../../ui/Rtl';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
@@ -58,7 +58,7 @@ export function AudioStrip({ reel }: { reel: ReelRecord }) {
     <View style={styles.audio} testID="reel-audio" pointerEvents="none">
       <MusicNote size={14} />
       <Text style={styles.audioText} numberOfLines={1} ellipsizeMode="tail">
-        {rtlText(line)}
+        {rtlText(userText(line))}
       </Text>
     </View>
   );
@@ -86,7 +86,7 @@ export function AuthorBlock({
         <Pressable onPress={onAuthor} accessibilityRole="button" style={styles.author}>
           <UserAvatar profilePictureUrl={asTextOrNull(user.profile_picture_url)} size={34} />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(text(user, 'username', 'مستخدم'))}
+            {rtlText(userText(text(user, 'username', 'مستخدم')))}
           </Text>
           {isTrue(user.is_verified) ? (
             <View style={styles.badge}>
@@ -101,7 +101,8 @@ export function AuthorBlock({
       {description !== '' ? (
         <View style={styles.caption} pointerEvents="box-none">
           <LinkifiedText
-            text={rtlText(description)}
+            text={description}
+            rtl
             style={styles.captionText}
             maxLines={3}
             overflow="ellipsis"

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../ui/overlay';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { Rtl } from '../../ui/Rtl';
 import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { openUserProfile } from '../../utils/profileNav';
@@ -31,7 +31,7 @@ function PostDialogContent({
               accessibilityRole="button"
               onPress={() => void openUserProfile(mounted, post.authorId, post.authorUsername)}
             >
-              <Text style={styles.username}>{rtlText(post.authorUsername)}</Text>
+              <Text style={styles.username}>{rtlText(userText(post.authorUsername))}</Text>
               {post.authorVerified ? <VerifiedBadge size={14} /> : null}
             </Pressable>
             {post.urls.length > 1 ? (

@@ -15,7 +15,8 @@ import { VerifiedBadge } from '../VerifiedBadge';
 import { CloseGlyph } from './toastIcons';
 import { TypeBadge } from './TypeBadge';
 import { Rtl } from '../../ui/Rtl';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
+import { userParagraph } from '../linkified/linkify';
 
 export const TOAST_ANIMATION_MS = 260;
 /** Upward speed, in logical pixels per second, past which a drag throws the toast away. */
@@ -123,12 +124,12 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
             <View style={styles.texts}>
               <View style={styles.titleRow}>
                 <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                  {rtlText(notification.title)}
+                  {rtlText(userText(notification.title))}
                 </Text>
                 {notification.isVerified ? <VerifiedBadge size={13} /> : null}
               </View>
               <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
-                {rtlText(notification.body)}
+                {userParagraph(notification.body)}
               </Text>
             </View>
           </Pressable>
