@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { answersTo } from '../platform/http.fake';
 import { sheetGone, snackShows } from '../testing/overlayWaits';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
 import {
   clearContent,
@@ -132,5 +132,36 @@ describe('mentions', () => {
     await act(async () => {});
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('a clamped text', () => {
+  // In the browser the ellipsis hides what lies at the line's far end: in right-to-left text, the
+  // first letters of a Latin run. Each run of a clamped text is its own box there, cut at its end.
+  const RUN_BOX = { display: 'inline-block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+  const TEXT = 'شاهد https://example.com/a/very/long/path مع @sara و #غروب';
+
+  test.each<[string, typeof Platform.OS, number | undefined, boolean]>([
+    ['in the browser', 'web', 2, true],
+    ['on Android, which ellipsizes inside the run', 'android', 2, false],
+    ['in the browser, unclamped', 'web', undefined, false],
+  ])('%s', (_n, os, maxLines, boxed) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    render(<LinkifiedText text={TEXT} rtl maxLines={maxLines} overflow="ellipsis" />);
+    replaced.restore();
+    for (const piece of ['https://example.com/a/very/long/path', '@sara', '#غروب']) {
+      const run = screen.getByText(`\u2068${piece}\u2069`);
+      const style = StyleSheet.flatten(run.props.style);
+      if (boxed) {
+        expect(style).toMatchObject(RUN_BOX);
+        expect(run.props.dir).toBe('auto');
+      } else {
+        expect(style.display).toBeUndefined();
+        expect(run.props.dir).toBeUndefined();
+      }
+      expect(style.color).toBe('#55AAFF');
+    }
+    // The mention still takes its tap.
+    expect(screen.getByText('\u2068@sara\u2069').props.onPress).toEqual(expect.any(Function));
   });
 });

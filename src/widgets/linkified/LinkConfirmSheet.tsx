@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseWebLink } from './linkify';
-import { rtlText } from '../../ui/rtlText';
+import { bareText, rtlText } from '../../ui/rtlText';
 import { Rtl } from '../../ui/Rtl';
 
 export const LINK_COLOR = '#55AAFF';
@@ -21,10 +21,10 @@ export function LinkConfirmSheet({
       <Text style={styles.title}>{rtlText(TITLE)}</Text>
       <View style={styles.box}>
         <Text style={styles.host} numberOfLines={1}>
-          {link?.host ?? url}
+          {link?.host ?? bareText(url)}
         </Text>
         <Text style={styles.url} numberOfLines={3} ellipsizeMode="tail">
-          {link?.href ?? url}
+          {link?.href ?? bareText(url)}
         </Text>
       </View>
       <Text style={styles.note}>{rtlText(NOTE)}</Text>
