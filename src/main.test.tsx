@@ -22,7 +22,7 @@ import {
 import { takeEarlyLoad } from './screens/home/homeLoad';
 import { signInNewUser, withStandIn } from './testing/standIn';
 import { gone } from './testing/waits';
-import { rtlText } from './ui/rtlText';
+import { rtlText, userText } from './ui/rtlText';
 
 const ctx = withStandIn();
 
@@ -179,7 +179,7 @@ describe('toasts and overlays', () => {
     );
     const toast = await screen.findByRole('button', { name: 'سارة، أعجبها' });
     const order = drawingOrder();
-    expect(order.indexOf('سارة')).toBeGreaterThan(order.indexOf('ورقة مفتوحة'));
+    expect(order.indexOf(rtlText(userText('سارة')))).toBeGreaterThan(order.indexOf('ورقة مفتوحة'));
     fireEvent.press(toast);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: { name: 'PostViewScreen', params: { postId: 'p1' } } }),
@@ -206,7 +206,7 @@ describe('goToLoggedOutLanding', () => {
     await act(() => goToLoggedOutLanding(rootNavigatorKey, { current: true }));
     expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/accounts']);
     expect(await screen.findByText(rtlText('اختر حساباً'))).toBeTruthy();
-    expect(screen.getByText(rtlText('layla'))).toBeTruthy();
+    expect(screen.getByText(rtlText(userText('layla')))).toBeTruthy();
   });
 
   test('does nothing once its screen has closed', async () => {

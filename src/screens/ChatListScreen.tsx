@@ -14,7 +14,7 @@ import { ApiClient } from '../services/apiClient';
 import { NotificationService } from '../services/notificationService';
 import type { ChatRecord, UserSummaryRecord } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 import { openChat } from '../ui/targets';
 import { useMounted } from '../ui/useMounted';
 import { ChatIcon } from '../widgets/ChatIcon';
@@ -80,7 +80,7 @@ export function ChatListScreen() {
           <ChatIcon name="back" size={26} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
-          {rtlText(title)}
+          {rtlText(api.username ? userText(title) : title)}
         </Text>
         <Pressable
           accessibilityRole="button"

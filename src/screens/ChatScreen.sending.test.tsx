@@ -83,7 +83,7 @@ describe('sending a text', () => {
     fireEvent(screen.getByText(drawn('سؤال')), 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'رد' }));
     await settle();
-    expect(screen.getByText(drawn(`الرد على ${contact.user.username}`))).toBeTruthy();
+    expect(screen.getByText(drawn(`الرد على \u2068${contact.user.username}\u2069`))).toBeTruthy();
 
     ctx.backend.faults.add({ ...SEND, status: 500, once: true });
     await type('جواب');

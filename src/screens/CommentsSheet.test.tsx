@@ -16,7 +16,7 @@ import {
   snack,
   textPost,
 } from './comments/sheetTestHarness';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 setUpSheetTests();
@@ -145,7 +145,7 @@ describe('sending', () => {
       replyToReply: `${base}/comments/${c}/replies/${r}/reply`,
     }[what];
     if (what !== 'comment') {
-      expect(screen.getByText(rtlText(`الرد على @${other.username}`))).toBeTruthy();
+      expect(screen.getByText(rtlText(`الرد على ${userText(`@${other.username}`)}`))).toBeTruthy();
     }
     await type('  نص الرد \n');
     await act(async () => press('نشر'));
@@ -182,7 +182,7 @@ describe('sending', () => {
     );
     await open(parent);
     press('عرض الردود (2)', await screen.findByTestId('comment-tile').then(within));
-    const prefix = screen.getByText(rtlText(`@${other.username} `));
+    const prefix = screen.getByText(rtlText(userText(`@${other.username} `)));
     expect(prefix.props.onPress).toBeUndefined();
     expect(prefix.props.style).toMatchObject({ color: '#B7C6FF', fontWeight: '700' });
   });
@@ -206,7 +206,10 @@ describe('sending', () => {
       await act(async () => press('نشر'));
       await snack(rtlText(`${error}`));
       expect(field().props.value).toBe('محاولة');
-      if (reply) expect(screen.getByText(rtlText(`الرد على @${other.username}`))).toBeTruthy();
+      if (reply)
+        expect(
+          screen.getByText(rtlText(`الرد على ${userText(`@${other.username}`)}`)),
+        ).toBeTruthy();
       expect(screen.getByText('التعليقات (1)')).toBeTruthy();
 
       await act(async () => press('نشر'));
@@ -327,7 +330,7 @@ describe('closing', () => {
 
 describe('names and pictures', () => {
   test.each([
-    ['the name', (name: string) => screen.getByText(rtlText(`${name}`))],
+    ['the name', (name: string) => screen.getByText(rtlText(userText(name)))],
     ['the picture', (name: string) => within(tile('تعليق')).getByRole('button', { name })],
   ])('%s of a comment opens its author’s profile', async (_n, target) => {
     const { other, parent } = await world();
@@ -350,7 +353,7 @@ describe('names and pictures', () => {
       },
     });
     await open(parent, 1);
-    const name = await screen.findByText(rtlText(`${other.username}`));
+    const name = await screen.findByText(rtlText(userText(other.username)));
     await act(async () => fireEvent.press(name));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(shownParams()).toEqual({ userId: other.id });

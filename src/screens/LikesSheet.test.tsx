@@ -9,14 +9,14 @@ import {
   shownParams,
   textPost,
 } from './comments/sheetTestHarness';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 setUpSheetTests();
 
 const EMPTY = 'لا يوجد إعجابات بعد';
 const rows = () => screen.getAllByTestId('liker-row');
-const row = (name: string) => rows().find((r) => within(r).queryByText(rtlText(`${name}`)))!;
+const row = (name: string) => rows().find((r) => within(r).queryByText(rtlText(userText(name))))!;
 const labels = (r: ReturnType<typeof row>) =>
   within(r)
     .queryAllByRole('button')
@@ -70,7 +70,7 @@ describe('the likers', () => {
     const reel = plainReel(ctx.backend, me.id);
     reel.likes.add(fan.id);
     await openOnPage(() => openReelLikers(reel.id));
-    expect(await screen.findByText(rtlText(`${fan.username}`))).toBeTruthy();
+    expect(await screen.findByText(rtlText(userText(fan.username)))).toBeTruthy();
     expect(sent.some((r) => r.url.endsWith(`/api/reels/${reel.id}/likes`))).toBe(true);
   });
 

@@ -55,7 +55,8 @@ async function openSheet() {
 }
 
 /** A drawn text exactly, behind its right-to-left mark. */
-const shown = (text: string) => screen.queryByText(new RegExp(`^\u200F?${text}$`));
+const shown = (text: string) =>
+  screen.queryByText(new RegExp(`^\u200F?(${text}|\u2068${text}\u2069)$`));
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const tile = (title: string) => screen.getByRole('button', { name: title });
 const searches = () =>
@@ -135,7 +136,7 @@ describe('search', () => {
     typeSearch('م');
     typeSearch('مد');
     expect(screen.getByTestId('music-loading')).toBeTruthy();
-    expect(await screen.findByText(/^\u200F?مدينة$/)).toBeTruthy();
+    expect(await screen.findByText(/^\u200F?\u2068?مدينة\u2069?$/)).toBeTruthy();
     expect(shown('شروق')).toBeNull();
     expect(searches()).toEqual(['مد']);
   });

@@ -8,7 +8,7 @@ import {
   resetProfileFakes,
   routeNames,
 } from './profile/profileTestHarness';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 let seq = 0;
@@ -47,7 +47,7 @@ describe('ProfileScreen', () => {
     ctx.backend.store.addFriendship(them.id, friend.id);
     renderProfile(them.id);
     await profileShown();
-    expect(screen.getByText(rtlText('سارة'))).toBeTruthy();
+    expect(screen.getByText(rtlText(userText('سارة')))).toBeTruthy();
     expect(screen.getByText(`@${them.username}`)).toBeTruthy();
     expect(screen.getByText(/أكتب عن الكتب/)).toBeTruthy();
     expect(stat('منشورات')).toBe('4');

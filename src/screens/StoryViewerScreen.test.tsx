@@ -10,7 +10,7 @@ import { routeNames } from '../testing/screenHarness';
 import { rootNavigatorKey } from '../ui/navigation';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
 import { StoryViewerScreen } from './StoryViewerScreen';
 
@@ -87,7 +87,7 @@ describe('StoryViewerScreen', () => {
     const { me } = await ownStories('الأولى', 'الثانية');
     const groups = [...(await ctx.api.fetchStoriesGroups())];
     open(groups);
-    expect(screen.getByText(rtlText(`${me.username}`))).toBeTruthy();
+    expect(screen.getByText(rtlText(userText(me.username)))).toBeTruthy();
     await until(shows(rtlText(`الأولى`)));
     expect(screen.getByText(rtlText(`الأولى`))).toBeTruthy();
     expect(screen.getAllByTestId('story-bar-fill')).toHaveLength(2);
@@ -197,7 +197,7 @@ describe('StoryViewerScreen', () => {
     await signInNewUser(ctx);
     open([{ userId: 'u-77', username: 'salma', items: [{ id: 'x1', mediaUrl: '' }] }]);
     expect(screen.queryByRole('button', { name: 'حذف القصة' })).toBeNull();
-    fireEvent.press(screen.getByText(rtlText(`salma`)));
+    fireEvent.press(screen.getByText(rtlText(userText('salma'))));
     await until(shows('profile:{"userId":"u-77"}'));
   });
 
@@ -229,7 +229,7 @@ describe('StoryViewerScreen', () => {
       open(groups);
       await until(shows(rtlText(`وحيدة`)));
       await before();
-      fireEvent.press(screen.getByText(rtlText(`${me.username}`)));
+      fireEvent.press(screen.getByText(rtlText(userText(me.username))));
       await until(stackIs('/home', 'StoryViewerScreen', 'ProfileScreen'));
       await after();
       await until(stackIs('/home', 'ProfileScreen'));

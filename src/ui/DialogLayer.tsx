@@ -5,6 +5,7 @@ import { OverlayIdContext } from './overlayContext';
 import { requestDismiss, type OverlayEntry } from './overlayStore';
 import { colors } from './theme';
 import { rtlText } from './rtlText';
+import { Rtl } from './Rtl';
 
 export type DialogOptions = {
   /** The card's colour; '#1E1E1E' when not given. */
@@ -76,10 +77,11 @@ export function ConfirmContent({
 }) {
   const direction = options.direction ?? 'rtl';
   const shown = (text: string) => (direction === 'rtl' ? rtlText(text) : text);
+  const Box = direction === 'rtl' ? Rtl : View;
   const confirmColor =
     options.confirmColor ?? (options.destructive ? colors.destructive : colors.text);
   return (
-    <View style={[styles.confirm, { direction }]}>
+    <Box style={styles.confirm}>
       {options.icon ? <View style={styles.icon}>{options.icon}</View> : null}
       {options.title ? (
         <Text style={[styles.title, { writingDirection: direction }]}>{shown(options.title)}</Text>
@@ -101,7 +103,7 @@ export function ConfirmContent({
           onPress={() => close(true)}
         />
       </View>
-    </View>
+    </Box>
   );
 }
 

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
+import { Rtl } from './Rtl';
 import { colors } from './theme';
 import { rtlText } from './rtlText';
 
@@ -12,10 +13,10 @@ export function ErrorView() {
   return (
     <View style={styles.tile} testID="error-view">
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.column}>
+        <Rtl style={styles.column}>
           <ErrorOutlineIcon size={36} color={colors.errorIcon} />
           <Text style={styles.text}>{rtlText(ERROR_VIEW_TEXT)}</Text>
-        </View>
+        </Rtl>
       </SafeAreaView>
     </View>
   );
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    direction: 'rtl',
   },
   text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -45,11 +45,10 @@ describe('snack bars', () => {
     const text = StyleSheet.flatten(screen.getByText('رسالة').props.style);
     expect(text).toMatchObject({ color: '#FFFFFF', fontSize: 14, writingDirection: 'rtl' });
     const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
-    expect(bar).toMatchObject({
-      backgroundColor: expected,
-      direction: 'rtl',
-      position: 'absolute',
-    });
+    expect(bar).toMatchObject({ backgroundColor: expected, position: 'absolute' });
+    let row = screen.getByText('رسالة').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.direction !== 'rtl') row = row.parent;
+    expect(row).not.toBeNull();
     expect(bar.borderRadius).toBeGreaterThan(0);
   });
 

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 import { rtlText } from './rtlText';
+import { Rtl } from './Rtl';
 import type { ShownSnackBar } from './snackBar';
 import { colors } from './theme';
 
@@ -30,20 +31,22 @@ export function SnackBarView({
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={styles.text}>{rtlText(snack.text)}</Text>
-        {action ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            hitSlop={8}
-            onPress={() => {
-              onAction(snack.id);
-              action.onPress();
-            }}
-          >
-            <Text style={styles.action}>{action.label}</Text>
-          </Pressable>
-        ) : null}
+        <Rtl style={styles.row}>
+          <Text style={styles.text}>{rtlText(snack.text)}</Text>
+          {action ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              hitSlop={8}
+              onPress={() => {
+                onAction(snack.id);
+                action.onPress();
+              }}
+            >
+              <Text style={styles.action}>{action.label}</Text>
+            </Pressable>
+          ) : null}
+        </Rtl>
       </Animated.View>
     </View>
   );
@@ -58,16 +61,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    direction: 'rtl',
+    justifyContent: 'center',
     elevation: 6,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, color: colors.snackBarText, fontSize: 14, writingDirection: 'rtl' },
   action: { color: colors.snackBarText, fontSize: 14, fontWeight: '600' },
 });

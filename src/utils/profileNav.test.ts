@@ -46,15 +46,31 @@ describe('openUserProfile', () => {
       'no',
     ],
     ['one leading "@" is dropped', '', '@layla', [person('u5', 'layla')], 'u5', null, 'layla'],
-    ['a name nobody has', '', '@ali', [], null, rtlText(`لا يوجد مستخدم بإسم @ali`), 'ali'],
-    ['"@@x" keeps its second "@"', '', '@@x', [], null, rtlText(`لا يوجد مستخدم بإسم @@x`), '@x'],
+    [
+      'a name nobody has',
+      '',
+      '@ali',
+      [],
+      null,
+      rtlText(`لا يوجد مستخدم بإسم \u2068@ali\u2069`),
+      'ali',
+    ],
+    [
+      '"@@x" keeps its second "@"',
+      '',
+      '@@x',
+      [],
+      null,
+      rtlText(`لا يوجد مستخدم بإسم \u2068@@x\u2069`),
+      '@x',
+    ],
     [
       '"@ ali" keeps the space after the "@"',
       '',
       '@ ali',
       [],
       null,
-      rtlText(`لا يوجد مستخدم بإسم @ ali`),
+      rtlText(`لا يوجد مستخدم بإسم \u2068@ ali\u2069`),
       'ali',
     ],
     ['a whitespace name does nothing', '  ', '   ', null, null, null, null],
@@ -76,7 +92,7 @@ describe('openUserProfile', () => {
     ctx.backend.faults.add({ path: '/api/search', drop: true });
     await openUserProfile({ current: true }, '', 'sara');
     expect(opened).not.toHaveBeenCalled();
-    expect(snack.mock.calls[0][0]).toBe(rtlText(`لا يوجد مستخدم بإسم @sara`));
+    expect(snack.mock.calls[0][0]).toBe(rtlText(`لا يوجد مستخدم بإسم \u2068@sara\u2069`));
   });
 
   test.each([

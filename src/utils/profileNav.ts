@@ -1,6 +1,6 @@
 import { ApiClient } from '../services/apiClient';
 import { showSnackBar } from '../ui/snackBar';
-import { rtlText } from '../ui/rtlText';
+import { rtlText, userText } from '../ui/rtlText';
 import { openProfile } from '../ui/targets';
 
 const NOT_FOUND_BACKGROUND = '#222222';
@@ -25,6 +25,8 @@ export async function openUserProfile(
   if (!mounted.current) return;
   if (id !== '') openProfile(id);
   else if (name !== '') {
-    showSnackBar(rtlText(`لا يوجد مستخدم بإسم @${name}`), { background: NOT_FOUND_BACKGROUND });
+    showSnackBar(rtlText(`لا يوجد مستخدم بإسم ${userText(`@${name}`)}`), {
+      background: NOT_FOUND_BACKGROUND,
+    });
   }
 }

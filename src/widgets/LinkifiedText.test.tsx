@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { answersTo } from '../platform/http.fake';
 import { sheetGone, snackShows } from '../testing/overlayWaits';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
 import {
   clearContent,
@@ -15,6 +15,8 @@ import { LinkifiedText } from './LinkifiedText';
 import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
+// Each link, mention and hashtag is drawn in its own first-strong isolate.
+const run = (text: string) => `\u2068${text}\u2069`;
 
 beforeEach(() => {
   resetHomeFakes();
@@ -46,7 +48,7 @@ function show(text: string, rtl = false) {
 describe('links', () => {
   test('a tapped link asks first, showing the host and the link without its closing parenthesis', async () => {
     show('انظر (https://example.com/a/b?x=1) هنا');
-    fireEvent.press(screen.getByText('https://example.com/a/b?x=1)'));
+    fireEvent.press(screen.getByText(run('https://example.com/a/b?x=1)')));
     expect(await screen.findByText('example.com')).toBeTruthy();
     expect(screen.getByText('https://example.com/a/b?x=1')).toBeTruthy();
     expect(
@@ -60,7 +62,7 @@ describe('links', () => {
 
   test('a link that opens a right-to-left text goes to the platform behind a mark, and opens without it', async () => {
     show('https://evil.example\\@bank.example/login هنا', true);
-    fireEvent.press(screen.getByText(rtlText('https://evil.example\\@bank.example/login')));
+    fireEvent.press(screen.getByText(rtlText(run('https://evil.example\\@bank.example/login'))));
     // The host the browser will open, not the one after the at sign.
     expect(await screen.findByText('evil.example')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
@@ -72,7 +74,7 @@ describe('links', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-backdrop'))],
   ])('%s opens nothing', async (_n, dismiss) => {
     show('x.io/p');
-    fireEvent.press(screen.getByText('x.io/p'));
+    fireEvent.press(screen.getByText(run('x.io/p')));
     await screen.findByText('https://x.io/p');
     dismiss();
     await sheetGone();
@@ -82,14 +84,14 @@ describe('links', () => {
 
   test('a bare domain opens with https:// in front, after trailing punctuation is dropped', async () => {
     show('زوروا lumo.example.com/p/42!!');
-    fireEvent.press(screen.getByText('lumo.example.com/p/42!!'));
+    fireEvent.press(screen.getByText(run('lumo.example.com/p/42!!')));
     fireEvent.press(await screen.findByRole('button', { name: 'فتح الرابط' }));
     await waitFor(() => expect(openedUrls).toEqual(['https://lumo.example.com/p/42']));
   });
 
   test('links, mentions and hashtags take the link colour and their weights; plain text none', () => {
     show('hi https://a.io @sara #tag');
-    const style = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style);
+    const style = (t: string) => StyleSheet.flatten(screen.getByText(run(t)).props.style);
     expect(style('https://a.io')).toMatchObject({
       color: '#55AAFF',
       fontWeight: '600',
@@ -97,7 +99,7 @@ describe('links', () => {
     });
     expect(style('@sara')).toMatchObject({ color: '#55AAFF', fontWeight: '700' });
     expect(style('#tag')).toMatchObject({ color: '#55AAFF', fontWeight: '500' });
-    expect(screen.getByText('#tag').props.onPress).toBeUndefined();
+    expect(screen.getByText(run('#tag')).props.onPress).toBeUndefined();
   });
 });
 
@@ -106,7 +108,7 @@ describe('mentions', () => {
     await signInNewUser(ctx);
     const sara = ctx.backend.store.addUser({ username: 'sara_k', password: 'secret-pass-2' });
     show('شكرا @Sara_K');
-    fireEvent.press(screen.getByText('@Sara_K'));
+    fireEvent.press(screen.getByText(run('@Sara_K')));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ userId: sara.id });
   });
@@ -114,8 +116,8 @@ describe('mentions', () => {
   test('an unknown name says so, with the name as written', async () => {
     await signInNewUser(ctx);
     show('يا @nobody.here.');
-    fireEvent.press(screen.getByText('@nobody.here.'));
-    await snackShows(rtlText('لا يوجد مستخدم بإسم @nobody.here.'));
+    fireEvent.press(screen.getByText(run('@nobody.here.')));
+    await snackShows(rtlText(`لا يوجد مستخدم بإسم ${run('@nobody.here.')}`));
     expect(routeNames()).toEqual(['/home']);
   });
 
@@ -124,11 +126,42 @@ describe('mentions', () => {
     ctx.backend.store.addUser({ username: 'late_one', password: 'secret-pass-2' });
     ctx.backend.faults.add({ path: '/api/search', once: true, delayMs: 200 });
     show('@late_one');
-    fireEvent.press(screen.getByText('@late_one'));
+    fireEvent.press(screen.getByText(run('@late_one')));
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(answersTo('/api/search')).toBe(1));
     await act(async () => {});
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('a clamped text', () => {
+  // In the browser the ellipsis hides what lies at the line's far end: in right-to-left text, the
+  // first letters of a Latin run. Each run of a clamped text is its own box there, cut at its end.
+  const RUN_BOX = { display: 'inline-block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+  const TEXT = 'شاهد https://example.com/a/very/long/path مع @sara و #غروب';
+
+  test.each<[string, typeof Platform.OS, number | undefined, boolean]>([
+    ['in the browser', 'web', 2, true],
+    ['on Android, which ellipsizes inside the run', 'android', 2, false],
+    ['in the browser, unclamped', 'web', undefined, false],
+  ])('%s', (_n, os, maxLines, boxed) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    render(<LinkifiedText text={TEXT} rtl maxLines={maxLines} overflow="ellipsis" />);
+    replaced.restore();
+    for (const piece of ['https://example.com/a/very/long/path', '@sara', '#غروب']) {
+      const run = screen.getByText(`\u2068${piece}\u2069`);
+      const style = StyleSheet.flatten(run.props.style);
+      if (boxed) {
+        expect(style).toMatchObject(RUN_BOX);
+        expect(run.props.dir).toBe('auto');
+      } else {
+        expect(style.display).toBeUndefined();
+        expect(run.props.dir).toBeUndefined();
+      }
+      expect(style.color).toBe('#55AAFF');
+    }
+    // The mention still takes its tap.
+    expect(screen.getByText('\u2068@sara\u2069').props.onPress).toEqual(expect.any(Function));
   });
 });

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
 import { showSheet } from '../ui/overlay';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
 import {
+  leadAndPieces,
   normalizeUrl,
   parseWebLink,
   rtlPieces,
+  shownPieces,
   splitLinkified,
   type CaptionPiece,
 } from './linkified/linkify';
@@ -59,8 +61,11 @@ function buildSpans(
   mentionStyle: StyleProp<TextStyle>,
   hashtagStyle: StyleProp<TextStyle>,
   mounted: Mounted = ALWAYS,
+  clamped = false,
 ): ReactNode[] {
-  return spansOf(splitLinkified(text), { linkStyle, mentionStyle, hashtagStyle }, mounted);
+  const pieces = splitLinkified(text);
+  const styles = { linkStyle, mentionStyle, hashtagStyle };
+  return spansOf(pieces, shownPieces(pieces), styles, mounted, clamped);
 }
 
 type PieceStyles = {
@@ -70,8 +75,42 @@ type PieceStyles = {
   nameStyle?: StyleProp<TextStyle>;
 };
 
-function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: Mounted) {
-  return pieces.map((piece, i) => {
+/**
+ * In the browser a clamped text's ellipsis sits at the line's far end and hides whatever lies
+ * there: in right-to-left text that is the first letters of a Latin run ("…ttps://"). Each run of
+ * a clamped text is therefore one box in its own direction, never split across lines, cut at its
+ * own end when it is wider than the line. Android places its ellipsis by the text's order, inside
+ * the run's isolate, so it needs nothing more.
+ */
+const CLAMPED_RUN = {
+  display: 'inline-block',
+  maxWidth: '100%',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  verticalAlign: 'bottom',
+} as unknown as TextStyle;
+
+/** What a run hands the platform besides its text: in a clamped text in the browser, its box. */
+export function runProps(clamped: boolean, os: string = Platform.OS) {
+  return clamped && os === 'web' ? { style: CLAMPED_RUN, dir: 'auto' } : { style: undefined };
+}
+
+/**
+ * `raw` are the pieces as written, which taps open and resolve; `shown` the same pieces as drawn
+ * (isolated, marked), one for one.
+ */
+function spansOf(
+  raw: readonly CaptionPiece[],
+  shown: readonly CaptionPiece[],
+  styles: PieceStyles,
+  mounted: Mounted,
+  clamped: boolean,
+) {
+  const run = runProps(clamped);
+  const box = (style: StyleProp<TextStyle>) => (run.style ? [style, run.style] : style);
+  return shown.map((piece, i) => {
+    const written = raw[i].text;
     switch (piece.kind) {
       case 'text':
         return piece.text;
@@ -83,7 +122,7 @@ function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: 
         );
       case 'hashtag':
         return (
-          <Text key={i} style={styles.hashtagStyle}>
+          <Text key={i} {...run} style={box(styles.hashtagStyle)}>
             {piece.text}
           </Text>
         );
@@ -91,9 +130,10 @@ function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: 
         return (
           <Text
             key={i}
-            style={styles.mentionStyle}
+            {...run}
+            style={box(styles.mentionStyle)}
             accessibilityRole="link"
-            onPress={() => void openMention(piece.text.replace(RLM_PREFIX, '').slice(1), mounted)}
+            onPress={() => void openMention(written.slice(1), mounted)}
           >
             {piece.text}
           </Text>
@@ -102,9 +142,10 @@ function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: 
         return (
           <Text
             key={i}
-            style={styles.linkStyle}
+            {...run}
+            style={box(styles.linkStyle)}
             accessibilityRole="link"
-            onPress={() => void confirmAndOpen(piece.text.replace(RLM_PREFIX, ''))}
+            onPress={() => void confirmAndOpen(written)}
           >
             {piece.text}
           </Text>
@@ -113,13 +154,12 @@ function spansOf(pieces: readonly CaptionPiece[], styles: PieceStyles, mounted: 
   });
 }
 
-/** The right-to-left mark a piece may open with; what is opened or resolved goes without it. */
-const RLM_PREFIX = /^\u200F/;
-
 /**
- * A text laid out right to left: `name` in `nameStyle` in front (a caption's author), then the
- * pieces of `text` in the piece styles made from `base`, each paragraph opened by a right-to-left
- * mark so that the platform runs it right to left whatever its first letter.
+ * A text laid out right to left: `name` in `nameStyle` in front (a caption's author, `gap` before
+ * the text), then the pieces of `text` in the piece styles made from `base`, each paragraph opened
+ * by a right-to-left mark so that the platform runs it right to left whatever its first letter,
+ * and each name, link, mention and hashtag in its own isolate. `clamped`: drawn in fewer lines
+ * than it needs, ending in an ellipsis.
  */
 function buildRtlSpans(
   text: string,
@@ -127,9 +167,11 @@ function buildRtlSpans(
   mounted: Mounted = ALWAYS,
   name = '',
   nameStyle?: StyleProp<TextStyle>,
+  { gap = '  ', clamped = false }: { gap?: string; clamped?: boolean } = {},
 ): ReactNode[] {
   return spansOf(
-    rtlPieces(text, name),
+    leadAndPieces(text, name, gap),
+    rtlPieces(text, name, gap),
     {
       linkStyle: defaultLinkStyle(base),
       mentionStyle: defaultMentionStyle(base),
@@ -137,6 +179,7 @@ function buildRtlSpans(
       nameStyle,
     },
     mounted,
+    clamped,
   );
 }
 
@@ -177,13 +220,23 @@ export function LinkifiedText({
 }: LinkifiedTextProps) {
   const mounted = useMounted();
   const base = style ?? DEFAULT_STYLE;
+  const clamped = maxLines !== undefined && overflow === 'ellipsis';
   return (
     <Text
       style={[base, { textAlign }]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
     >
-      {rtl ? buildRtlSpans(text, base, mounted) : buildLinkifiedSpans(text, base, mounted)}
+      {rtl
+        ? buildRtlSpans(text, base, mounted, '', undefined, { clamped })
+        : buildSpans(
+            text,
+            defaultLinkStyle(base),
+            defaultMentionStyle(base),
+            defaultHashtagStyle(base),
+            mounted,
+            clamped,
+          )}
     </Text>
   );
 }

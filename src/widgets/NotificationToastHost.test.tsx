@@ -22,10 +22,12 @@ async function announce(...notifications: InAppNotification[]) {
   });
 }
 
-// Latin titles and bodies go to the platform behind a right-to-left mark, as the card runs so.
+// Latin titles and bodies go to the platform behind a right-to-left mark, as the card runs so,
+// each in its own isolate.
 const RLM = '\u200F';
+const shown = (text: string) => `${RLM}\u2068${text}\u2069`;
 const titles = () =>
-  screen.queryAllByText(/^\u200Ft-/).map((t) => String(t.props.children).slice(RLM.length));
+  screen.queryAllByText(/^\u200F\u2068t-/).map((t) => String(t.props.children).slice(2, -1));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -106,7 +108,7 @@ test('toasts of one id leave together, and a later one of that id keeps its own 
 test('a tap opens the target at once and removes the toast', async () => {
   const n = note('n1', { type: 'friend_request', fromUserId: 'u5' });
   await announce(n);
-  fireEvent.press(screen.getByText(`${RLM}t-n1`));
+  fireEvent.press(screen.getByText(shown('t-n1')));
   expect(onTap).toHaveBeenCalledWith(n);
   expect(titles()).toEqual(['t-n1']);
   await advance(SLIDE_MS);

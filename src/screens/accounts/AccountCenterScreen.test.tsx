@@ -5,11 +5,12 @@ import { NotificationService } from '../../services/notificationService';
 import { renderScreen, resetScreenFakes, routeNames } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { AccountCenterScreen } from '../AccountCenterScreen';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);
+const name = (text: string) => rtlText(userText(text));
 const TOKEN_LOGIN = '/api/auth/login-with-token';
 
 beforeEach(resetScreenFakes);
@@ -41,7 +42,7 @@ describe('the list', () => {
     expect(screen.getByTestId(`account-${second.id}`).props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    expect(screen.getByText(rtl(first.username))).toBeTruthy();
+    expect(screen.getByText(name(first.username))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
   });
 
@@ -76,8 +77,8 @@ describe('switching', () => {
     const [first, second] = await savedAccounts(3);
     ctx.backend.faults.add({ path: TOKEN_LOGIN, delayMs: 200, once: true });
     openFromSettings();
-    await screen.findByText(rtl(first.username));
-    fireEvent.press(screen.getByText(rtl(second.username)));
+    await screen.findByText(name(first.username));
+    fireEvent.press(screen.getByText(name(second.username)));
     await screen.findByTestId('account-switching');
     expect(screen.getByTestId(`account-${first.id}`).props.accessibilityState).toMatchObject({
       disabled: true,
@@ -117,9 +118,9 @@ describe('switching', () => {
       json: { ok: false, error: 'انتهت صلاحية الجلسة' },
     });
     openFromSettings();
-    fireEvent.press(await screen.findByText(rtl(first.username)));
+    fireEvent.press(await screen.findByText(name(first.username)));
     expect(await screen.findByText(rtl('انتهت صلاحية الجلسة'))).toBeTruthy();
-    await gone(() => screen.queryByText(rtl(first.username)));
+    await gone(() => screen.queryByText(name(first.username)));
     expect(routeNames()).toEqual(['/home', 'AccountCenterScreen']);
     expect(await savedIds()).toEqual([second.id]);
   });
@@ -128,9 +129,9 @@ describe('switching', () => {
     const [first] = await savedAccounts(2);
     ctx.backend.faults.add({ path: TOKEN_LOGIN, status: 503, json: { ok: false } });
     openFromSettings();
-    fireEvent.press(await screen.findByText(rtl(first.username)));
+    fireEvent.press(await screen.findByText(name(first.username)));
     expect(await screen.findByText(rtl('تعذّر التبديل للحساب.'))).toBeTruthy();
-    expect(screen.getByText(rtl(first.username))).toBeTruthy();
+    expect(screen.getByText(name(first.username))).toBeTruthy();
     expect(routeNames()).toEqual(['/home', 'AccountCenterScreen']);
   });
 });
@@ -147,7 +148,7 @@ test('removing asks first and lists again', async () => {
   // The dialog's own button, above the row's.
   const [, confirmButton] = screen.getAllByRole('button', { name: 'إزالة' });
   await act(async () => fireEvent.press(confirmButton));
-  await gone(() => screen.queryByText(rtl(first.username)));
+  await gone(() => screen.queryByText(name(first.username)));
   expect(await savedIds()).toEqual([second.id]);
 });
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { text, type SavedAccountRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { CloseGlyph, SwapGlyph } from './accountIcons';
 
@@ -48,13 +48,13 @@ export function AccountTile({
       <View style={styles.middle}>
         <View style={styles.nameLine}>
           <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(username)}
+            {rtlText(userText(username))}
           </Text>
           {isCurrent ? <Pill /> : null}
         </View>
         {fullName !== '' ? (
           <Text style={styles.fullName} numberOfLines={1}>
-            {rtlText(fullName)}
+            {rtlText(userText(fullName))}
           </Text>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { text, type MessageRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { ChatIcon } from '../../widgets/ChatIcon';
 import { chatMediaTypeIcon, chatMediaTypeLabel, replyThumbOf } from './messageFields';
 import { ReplyMediaThumb } from './ReplyMediaThumb';
@@ -49,7 +49,7 @@ export function ReplyBanner({
       <View style={styles.replyBar} />
       {thumb ? <ReplyMediaThumb {...thumb} size={44} /> : null}
       <View style={styles.replyColumn}>
-        <Text style={styles.replyTitle}>{rtlText(`الرد على ${name}`)}</Text>
+        <Text style={styles.replyTitle}>{rtlText(`الرد على ${userText(name)}`)}</Text>
         <ReplyPreviewLine
           text={content !== '' ? content : chatMediaTypeLabel(replyTo)}
           icon={content !== '' ? null : chatMediaTypeIcon(replyTo)}

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { flag, text, type UserSummaryRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { ChatIcon } from '../../widgets/ChatIcon';
@@ -58,7 +58,7 @@ export function ChatHeader({
         <View style={styles.column}>
           <View style={styles.nameRow}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {rtlText(headerName(contact))}
+              {rtlText(userText(headerName(contact)))}
             </Text>
             {flag(contact, 'is_verified') ? <VerifiedBadge size={14} /> : null}
           </View>

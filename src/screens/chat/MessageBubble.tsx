@@ -209,9 +209,7 @@ function MessageBubbleView({
                   <MessageMedia message={msg} />
                 </View>
               ) : null}
-              {content !== '' ? (
-                <LinkifiedText text={rtlText(content)} style={styles.text} />
-              ) : null}
+              {content !== '' ? <LinkifiedText text={content} style={styles.text} rtl /> : null}
               {isTrue(msg.is_edited) ? <Text style={styles.edited}>{rtlText('معدّلة')}</Text> : null}
             </View>
           )}

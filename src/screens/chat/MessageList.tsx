@@ -7,7 +7,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { text, type MessageRecord, type UserSummaryRecord } from '../../services/records';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { MessageBubble } from './MessageBubble';
 import { findRepliedTo, messageId } from './messageFields';
@@ -79,7 +79,7 @@ function MessageListView({
     return (
       <View style={styles.empty}>
         <UserAvatar profilePictureUrl={text(contact, 'profile_picture_url')} size={72} />
-        <Text style={styles.emptyName}>{rtlText(text(contact, 'username'))}</Text>
+        <Text style={styles.emptyName}>{rtlText(userText(text(contact, 'username')))}</Text>
         <Text style={styles.emptyHint}>{rtlText('ابدأ المحادثة الآن')}</Text>
       </View>
     );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { text, type MessageRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { chatMediaTypeIcon, chatMediaTypeLabel, replyThumbOf } from './messageFields';
 import { ReplyMediaThumb } from './ReplyMediaThumb';
 import { ReplyPreviewLine } from './ReplyPreviewLine';
@@ -29,7 +29,7 @@ export function ReplyContext({
     <View style={styles.box} testID="reply-context">
       {thumb ? <ReplyMediaThumb {...thumb} size={34} /> : null}
       <View style={styles.column}>
-        <Text style={styles.sender}>{rtlText(sender)}</Text>
+        <Text style={styles.sender}>{rtlText(userText(sender))}</Text>
         <ReplyPreviewLine text={quote} icon={icon} color="rgba(255,255,255,0.8)" fontSize={11.5} />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { ChatIcon, type ChatGlyph } from '../../widgets/ChatIcon';
 
 /** The quoted text of an answered message, at most two lines, with its kind's icon before it. */
@@ -18,7 +18,7 @@ export function ReplyPreviewLine({
     <View style={styles.row}>
       {icon ? <ChatIcon name={icon} size={fontSize + 1} color={color} /> : null}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.text, { color, fontSize }]}>
-        {rtlText(text)}
+        {userParagraph(text)}
       </Text>
     </View>
   );

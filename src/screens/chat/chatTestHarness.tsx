@@ -75,9 +75,14 @@ export function makeContact(backend: LocalBackend, meId: string) {
   };
 }
 
-/** Text drawn right to left carries a mark before it; match the words themselves. */
-export const drawn = (text: string) =>
-  new RegExp(`^\\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+/**
+ * Text drawn right to left carries a mark before it, and what a user wrote its own isolate; match
+ * the words themselves.
+ */
+export const drawn = (text: string) => {
+  const words = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^\\u200F?(${words}|\\u2068${words}\\u2069)$`);
+};
 
 /**
  * For a test file of the screen: a stand-in, fresh fakes, and fake timers that leave real I/O to

@@ -3,6 +3,7 @@ import { asText, flag, type UserSummaryRecord } from '../../services/records';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { OnlineDot } from './OnlineDot';
+import { bareText } from '../../ui/rtlText';
 
 /** The strip of friends who are online now; absent when none is. */
 export function ActiveFriendsRow({
@@ -42,7 +43,7 @@ export function ActiveFriendsRow({
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
-              {asText(item.username)}
+              {bareText(asText(item.username))}
             </Text>
             {flag(item, 'is_verified') ? <VerifiedBadge size={11} /> : null}
           </View>

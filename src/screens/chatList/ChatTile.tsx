@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { bareText, rtlText, userText } from '../../ui/rtlText';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { PlayIcon } from '../../widgets/postMedia/icons';
@@ -36,7 +36,7 @@ export function ChatTile({ row, onTap }: { row: ChatRow; onTap: () => void }) {
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           <Text style={[styles.name, { fontWeight: unread ? '700' : '500' }]} numberOfLines={1}>
-            {rtlText(row.name)}
+            {rtlText(userText(row.name))}
           </Text>
           {row.verified ? <VerifiedBadge size={13} /> : null}
         </View>
@@ -74,7 +74,7 @@ function PreviewLine({ text, isMine, unread }: { text: string; isMine: boolean; 
         ellipsizeMode="tail"
         style={[styles.previewText, { color, fontWeight: unread ? '600' : '400' }]}
       >
-        {rtlText(line.text)}
+        {rtlText(bareText(line.text))}
       </Text>
     </View>
   );

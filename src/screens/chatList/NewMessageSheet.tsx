@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText, flag, type UserSummaryRecord } from '../../services/records';
 import { showSheet } from '../../ui/overlay';
-import { rtlText } from '../../ui/rtlText';
+import { bareText, rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { ONLINE_GREEN } from './OnlineDot';
@@ -48,12 +48,12 @@ function NewMessageList({
               <View style={styles.texts}>
                 <View style={styles.nameRow}>
                   <Text style={styles.name} numberOfLines={1}>
-                    {asText(item.username)}
+                    {bareText(asText(item.username))}
                   </Text>
                   {flag(item, 'is_verified') ? <VerifiedBadge size={13} /> : null}
                 </View>
                 <Text style={[styles.sub, online && styles.online]} numberOfLines={1}>
-                  {rtlText(online ? 'نشط الآن' : asText(item.full_name))}
+                  {rtlText(online ? 'نشط الآن' : userText(asText(item.full_name)))}
                 </Text>
               </View>
             </Pressable>

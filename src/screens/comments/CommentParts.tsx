@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from '../../ui/vector';
-import { rtlSpans, rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { useMounted } from '../../ui/useMounted';
 import { openUserProfile } from '../../utils/profileNav';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
@@ -16,7 +16,7 @@ const TEXT_SIZE = 13;
 
 /**
  * What a user line draws under the name: the prefix (none when empty) and the text without its own
- * leading copy of the prefix, marked so that both run right to left even when they open in Latin.
+ * leading copy of the prefix. Both are drawn as one right-to-left paragraph.
  */
 export function userLineParts(
   prefix: string | null,
@@ -24,10 +24,7 @@ export function userLineParts(
 ): { prefix: string | null; body: string } {
   const shownPrefix = prefix ? prefix : null;
   const body = shownPrefix && text.startsWith(shownPrefix) ? text.slice(shownPrefix.length) : text;
-  const spans = rtlSpans(shownPrefix ? [{ text: shownPrefix }, { text: body }] : [{ text: body }]);
-  return shownPrefix
-    ? { prefix: spans[0].text, body: spans[1].text }
-    : { prefix: null, body: spans[0].text };
+  return { prefix: shownPrefix, body };
 }
 
 /** A heart of `size` with a small margin that also takes taps. */
@@ -111,13 +108,21 @@ export function UserLine({
           accessibilityRole="button"
           onPress={() => void openUserProfile(mounted, userId, username)}
         >
-          {rtlText(username)}
+          {rtlText(userText(username))}
         </Text>
         {isVerified ? <VerifiedBadge size={12} /> : null}
       </View>
       <Text style={styles.text}>
-        {parts.prefix !== null ? <Text style={styles.prefix}>{parts.prefix}</Text> : null}
-        {LinkifiedText.buildLinkifiedSpans(parts.body, styles.text, mounted)}
+        {LinkifiedText.buildRtlSpans(
+          parts.body,
+          styles.text,
+          mounted,
+          parts.prefix ?? '',
+          styles.prefix,
+          {
+            gap: '',
+          },
+        )}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { CloseIcon } from '../../widgets/postMedia/icons';
 import { CommentAvatar } from './CommentParts';
 import { composerHint, type ReplyTarget } from './commentsLogic';
@@ -26,7 +26,7 @@ export function ReplyChip({ target, onCancel }: { target: ReplyTarget; onCancel:
   return (
     <View style={styles.chip}>
       <Text style={styles.chipText} numberOfLines={1}>
-        {rtlText(`الرد على @${target.username}`)}
+        {rtlText(`الرد على ${userText(`@${target.username}`)}`)}
       </Text>
       <Pressable
         accessibilityRole="button"

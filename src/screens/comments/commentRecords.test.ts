@@ -4,7 +4,6 @@ import { attachReply, readLoad } from './commentsLogic';
 import { userLineParts } from './CommentParts';
 import { replyPrefix } from './CommentTile';
 
-const RLM = '\u200F';
 const drop = <T extends { key: number }>({ key: _key, ...rest }: T) => rest;
 
 describe('commentFromJson', () => {
@@ -159,10 +158,10 @@ describe('reply lines', () => {
   });
 
   test.each([
-    ['a prefix, then the text without its copy', '@noor ', '@noor شكرا', `${RLM}@noor `, 'شكرا'],
-    ['the prefix only once', '@noor ', '@noor @noor hi', `${RLM}@noor `, '@noor hi'],
-    ['no prefix: the text opens marked', null, 'sami\nnora', null, `${RLM}sami\n${RLM}nora`],
-    ['an empty prefix counts as none', '', 'hi', null, `${RLM}hi`],
+    ['a prefix, then the text without its copy', '@noor ', '@noor شكرا', '@noor ', 'شكرا'],
+    ['the prefix only once', '@noor ', '@noor @noor hi', '@noor ', '@noor hi'],
+    ['no prefix: the text as written', null, 'sami\nnora', null, 'sami\nnora'],
+    ['an empty prefix counts as none', '', 'hi', null, 'hi'],
   ])('%s', (_name, prefix, text, shownPrefix, body) => {
     expect(userLineParts(prefix, text)).toEqual({ prefix: shownPrefix, body });
   });

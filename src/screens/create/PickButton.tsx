@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { bareText } from '../../ui/rtlText';
 
-/** An icon above a one-line label, sharing its row equally with its neighbours. */
+/**
+ * An icon above a one-line label, sharing its row equally with its neighbours. The label carries
+ * no mark: its own first letter sets its direction, so a Latin music title that does not fit
+ * ends in its ellipsis instead of losing its start.
+ */
 export function PickButton({
   icon,
   label,
@@ -23,7 +27,7 @@ export function PickButton({
     >
       {icon}
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {rtlText(label)}
+        {bareText(label)}
       </Text>
     </Pressable>
   );

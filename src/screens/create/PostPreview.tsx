@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { PickedFile, PickedMedia } from '../../platform/mediaPicker.types';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { pageAt } from '../../widgets/PostMediaCarousel';
 import { PageChip, PageDots } from '../../widgets/postMedia/PageMarks';
 import { usePlayerValue } from '../../widgets/postMedia/usePlayerValue';
@@ -127,7 +127,7 @@ export function PostPreview({
             <MusicNoteGlyph size={36} color="#FFFFFF" />
           </View>
           <Text style={styles.audioName} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(selection.name ?? 'تسجيل صوتي')}
+            {rtlText(selection.name != null ? userText(selection.name) : 'تسجيل صوتي')}
           </Text>
         </View>
       );

@@ -6,6 +6,7 @@ import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { FilledHeart } from './glyphs';
 import type { Author } from '../../services/postFields';
 import { openProfile } from '../../ui/targets';
+import { bareText } from '../../ui/rtlText';
 
 /** The avatar and name of a card's author; a tap opens the author's profile. */
 export function AuthorRow({
@@ -30,7 +31,7 @@ export function AuthorRow({
         isOnline={showOnline && author.isOnline}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {author.username}
+        {bareText(author.username)}
       </Text>
       {author.isVerified ? <VerifiedBadge size={14} /> : null}
       {children}

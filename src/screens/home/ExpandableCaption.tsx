@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useMounted } from '../../ui/useMounted';
+import { Rtl } from '../../ui/Rtl';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { useCardState } from './feedContext';
 
@@ -49,7 +50,8 @@ export function ExpandableCaption({
   const current = measured !== null && measured.width === width && measured.text === text;
   const overflows = current && measured.lines > MAX_LINES;
 
-  const content = LinkifiedText.buildRtlSpans(text, BASE, mounted, username, styles.name);
+  const spans = (clamped: boolean) =>
+    LinkifiedText.buildRtlSpans(text, BASE, mounted, username, styles.name, { clamped });
 
   const shown = useRef<Text>(null);
   const measureShown = (atWidth: number | null) => {
@@ -68,7 +70,7 @@ export function ExpandableCaption({
   };
 
   return (
-    <View style={styles.wrap}>
+    <Rtl style={styles.wrap}>
       <View onLayout={onWidth}>
         <Text
           ref={shown}
@@ -78,7 +80,7 @@ export function ExpandableCaption({
           testID="caption"
           onLayout={MEASURES_ITSELF ? () => measureShown(width) : undefined}
         >
-          {content}
+          {spans(!expanded)}
         </Text>
         {!MEASURES_ITSELF && width !== null && !current ? (
           <Text
@@ -88,7 +90,7 @@ export function ExpandableCaption({
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            {content}
+            {spans(false)}
           </Text>
         ) : null}
       </View>
@@ -97,12 +99,12 @@ export function ExpandableCaption({
           <Text style={styles.toggle}>{expanded ? 'عرض أقل' : 'عرض المزيد'}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </Rtl>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { direction: 'rtl', paddingHorizontal: 12, paddingTop: 4 },
+  wrap: { paddingHorizontal: 12, paddingTop: 4 },
   name: { fontWeight: '700' },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   toggle: { color: '#9CA3AF', fontSize: 13, paddingTop: 2 },

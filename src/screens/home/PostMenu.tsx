@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors } from '../../ui/theme';
+import { Rtl } from '../../ui/Rtl';
 import { FlagGlyph, LinkGlyph, MenuEntry, TrashGlyph } from '../../widgets/MenuEntry';
 
 export type PostMenuChoice = 'delete' | 'report' | 'copyLink';
@@ -7,7 +8,7 @@ export type PostMenuChoice = 'delete' | 'report' | 'copyLink';
 /** The card menu; the delete entry only for the user's own post. */
 export function PostMenu({ own, onPick }: { own: boolean; onPick(choice: PostMenuChoice): void }) {
   return (
-    <View style={styles.menu}>
+    <Rtl style={styles.menu}>
       {own ? (
         <MenuEntry
           label="حذف"
@@ -26,10 +27,10 @@ export function PostMenu({ own, onPick }: { own: boolean; onPick(choice: PostMen
         icon={<LinkGlyph size={22} color="#FFFFFF" />}
         onPress={() => onPick('copyLink')}
       />
-    </View>
+    </Rtl>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { direction: 'rtl', paddingBottom: 12 },
+  menu: { paddingBottom: 12 },
 });

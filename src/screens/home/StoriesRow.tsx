@@ -4,6 +4,7 @@ import { argbToCss, parseStoryGradientColors } from '../../widgets/storyGradient
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { AddGlyph } from './glyphs';
 import type { StoryTile } from './storyTiles';
+import { bareText } from '../../ui/rtlText';
 
 const AVATAR = 60;
 const RING = 2.5;
@@ -44,7 +45,7 @@ function Tile({ tile, onPress }: { tile: StoryTile; onPress: () => void }) {
         ) : null}
       </View>
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {tile.label}
+        {bareText(tile.label)}
       </Text>
     </Pressable>
   );

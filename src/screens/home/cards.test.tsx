@@ -295,7 +295,7 @@ describe('caption', () => {
     const { friend } = await onePostOfFriend();
     const caption = screen.getByTestId('caption');
     // The Latin name would otherwise turn the whole paragraph left to right on Android.
-    expect(caption).toHaveTextContent(`\u200F${friend.username}  منشور 0`);
+    expect(caption).toHaveTextContent(`\u200F\u2068${friend.username}\u2069  منشور 0`);
   });
 });
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Path, Svg } from '../../ui/vector';
 import type { FriendAction } from '../../services/apiClient/social';
 import { flag, text, type UserSummaryRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { trailingControl, type PillIcon, type PillSpec } from './likers';
@@ -84,7 +84,7 @@ export function LikeRow({
       <UserAvatar profilePictureUrl={text(user, 'profile_picture_url')} size={44} />
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {rtlText(username)}
+          {rtlText(userText(username))}
         </Text>
         {flag(user, 'is_verified') ? <VerifiedBadge size={14} /> : null}
       </View>

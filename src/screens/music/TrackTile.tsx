@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTrackDuration, trackFields } from '../../services/musicFields';
 import type { MusicTrackRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { PauseGlyph, PlayGlyph } from '../create/glyphs';
 
 export const ARTWORK = 46;
@@ -51,10 +51,10 @@ export function TrackTile({
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(title)}
+            {rtlText(userText(title))}
           </Text>
           <Text style={styles.artist} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(artist)}
+            {rtlText(userText(artist))}
           </Text>
         </View>
         {duration ? <Text style={styles.duration}>{duration}</Text> : null}

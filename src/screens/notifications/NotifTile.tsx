@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Svg } from '../../ui/vector';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { notifMessage, relativeTime, type Notif } from './notif';
@@ -44,7 +45,7 @@ export function NotifTile({ notif, onTap, onDelete, onOpenActor }: Props) {
       <View style={styles.middle}>
         <Text style={styles.line}>
           <Text style={styles.name} onPress={onOpenActor} onLongPress={onDelete}>
-            {rtlText(notif.username)}
+            {rtlText(userText(notif.username))}
           </Text>
           {notif.isVerified ? (
             <View style={styles.badge}>
@@ -57,7 +58,7 @@ export function NotifTile({ notif, onTap, onDelete, onOpenActor }: Props) {
         </Text>
         {notif.snippet !== '' ? (
           <Text style={styles.snippet} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(notif.snippet)}
+            {userParagraph(notif.snippet)}
           </Text>
         ) : null}
         {age !== '' ? <Text style={styles.age}>{rtlText(age)}</Text> : null}

@@ -5,7 +5,7 @@ import { BadgeCounts } from '../../services/notifications/badgeCounts';
 import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
@@ -111,7 +111,7 @@ describe('a tap', () => {
   });
 
   test.each([
-    ['name', (name: string) => screen.findByText(rtl(name))],
+    ['name', (name: string) => screen.findByText(rtl(userText(name)))],
     ['picture', (name: string) => screen.findByRole('button', { name })],
   ])('the %s opens the actor’s profile', async (_part, find) => {
     const { other, tell } = await meWithActivity();
@@ -146,7 +146,7 @@ describe('deleting', () => {
 
   test.each([
     ['picture', (name: string) => screen.findByRole('button', { name })],
-    ['name', (name: string) => screen.findByText(rtl(name))],
+    ['name', (name: string) => screen.findByText(rtl(userText(name)))],
   ])('a long press on the actor’s %s asks to delete, and opens nothing', async (_part, find) => {
     const { other, tell } = await meWithActivity();
     tell({ type: 'friend_accept' });

@@ -13,6 +13,7 @@ import { UserIcon } from '../../widgets/UserIcon';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { HeartButton, IconButton, LikeLine } from '../home/CardParts';
 import { useLikeToggle } from '../home/useLikeToggle';
+import { bareText } from '../../ui/rtlText';
 
 const CAPTION_SIZE = 13.5;
 
@@ -52,7 +53,7 @@ export function PostViewContent({
             accessibilityLabel={author.username}
           >
             <UserAvatar profilePictureUrl={author.profilePictureUrl} size={36} />
-            <Text style={styles.name}>{author.username}</Text>
+            <Text style={styles.name}>{bareText(author.username)}</Text>
             {author.isVerified ? <VerifiedBadge size={14} /> : null}
           </Pressable>
           {mediaUrl !== '' ? (

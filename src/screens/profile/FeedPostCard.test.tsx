@@ -78,7 +78,7 @@ describe('FeedPostCard', () => {
     render(<FeedPostCard post={post} />);
     fireEvent.press(screen.getByRole('button', { name: me.username }));
     await waitFor(() => expect(profile).toHaveBeenCalledWith(me.id));
-    expect(screen.getByText(rtlText('قهوة الصباح مع @layla'))).toBeTruthy();
+    expect(screen.getByText(rtlText('قهوة الصباح مع \u2068@layla\u2069'))).toBeTruthy();
     expect(screen.queryByText('@layla')).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
 import { int, map, text, type PostRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { bareText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { openPostComments, sharePost } from '../../ui/targets';
 import { useMounted } from '../../ui/useMounted';
 import { openUserProfile } from '../../utils/profileNav';
@@ -65,7 +66,7 @@ export function FeedPostCard({ post }: { post: PostRecord }) {
           </Pressable>
           <Pressable onPress={openAuthor} style={styles.nameButton}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {author.username}
+              {bareText(author.username)}
             </Text>
           </Pressable>
           {author.isVerified ? <VerifiedBadge size={14} /> : null}
@@ -80,7 +81,7 @@ export function FeedPostCard({ post }: { post: PostRecord }) {
         trailing={<SaveButton post={post} size={28} color="#FFFFFF" inset={2} />}
       />
       <LikeLine likes={like.likes} />
-      {caption !== '' ? <Text style={styles.caption}>{rtlText(caption)}</Text> : null}
+      {caption !== '' ? <Text style={styles.caption}>{userParagraph(caption)}</Text> : null}
       <CommentsLine count={commentsCount} onPress={() => void openComments()} />
     </View>
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient } from '../../services/apiClient';
 import { asText, flag, text, type ProfileRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { bareText, rtlText, userText } from '../../ui/rtlText';
 import { showSnackBar } from '../../ui/snackBar';
 import { openChat, pushAndWait } from '../../ui/targets';
 import { useMounted } from '../../ui/useMounted';
@@ -117,7 +117,7 @@ export function ProfileHeader({ profile, friendCount, postsCount, onRefresh, onB
           <BackArrowGlyph size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.topName} numberOfLines={1} ellipsizeMode="tail">
-          {username}
+          {bareText(username)}
         </Text>
         {relation.isOwner ? (
           <Pressable
@@ -144,14 +144,14 @@ export function ProfileHeader({ profile, friendCount, postsCount, onRefresh, onB
           <View style={styles.names}>
             <View style={styles.nameRow}>
               <Text style={styles.displayName} numberOfLines={1} ellipsizeMode="tail">
-                {rtlText(fullName !== '' ? fullName : username)}
+                {rtlText(userText(fullName !== '' ? fullName : username))}
               </Text>
               {flag(profile, 'is_verified') ? <VerifiedBadge size={18} /> : null}
             </View>
             <Text style={styles.handle}>{`@${username}`}</Text>
           </View>
         </View>
-        {bio !== '' ? <LinkifiedText text={rtlText(bio)} style={styles.bio} /> : null}
+        {bio !== '' ? <LinkifiedText text={bio} style={styles.bio} rtl /> : null}
         <StatsRow posts={postsCount} friends={friendCount} />
         <ActionButtons busy={busy} relation={relation} profileId={id} onAction={onAction} />
       </View>

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
+import { rtlText, userText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
@@ -57,7 +58,7 @@ export function AudioStrip({ reel }: { reel: ReelRecord }) {
     <View style={styles.audio} testID="reel-audio" pointerEvents="none">
       <MusicNote size={14} />
       <Text style={styles.audioText} numberOfLines={1} ellipsizeMode="tail">
-        {rtlText(line)}
+        {rtlText(userText(line))}
       </Text>
     </View>
   );
@@ -80,12 +81,12 @@ export function AuthorBlock({
   const user = map(reel, 'user');
   const description = text(reel, 'description');
   return (
-    <View style={styles.block} pointerEvents="box-none">
+    <Rtl style={styles.block} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
         <Pressable onPress={onAuthor} accessibilityRole="button" style={styles.author}>
           <UserAvatar profilePictureUrl={asTextOrNull(user.profile_picture_url)} size={34} />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {rtlText(text(user, 'username', 'مستخدم'))}
+            {rtlText(userText(text(user, 'username', 'مستخدم')))}
           </Text>
           {isTrue(user.is_verified) ? (
             <View style={styles.badge}>
@@ -100,7 +101,8 @@ export function AuthorBlock({
       {description !== '' ? (
         <View style={styles.caption} pointerEvents="box-none">
           <LinkifiedText
-            text={rtlText(description)}
+            text={description}
+            rtl
             style={styles.captionText}
             maxLines={3}
             overflow="ellipsis"
@@ -108,12 +110,12 @@ export function AuthorBlock({
         </View>
       ) : null}
       <AudioStrip reel={reel} />
-    </View>
+    </Rtl>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { direction: 'rtl', alignItems: 'flex-start' },
+  block: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { marginStart: 8, color: '#FFFFFF', fontSize: 14.5, fontWeight: '700', flexShrink: 1 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Rtl } from '../../ui/Rtl';
 import { FlagGlyph, LinkGlyph, MenuEntry, TrashGlyph } from '../../widgets/MenuEntry';
 import { REEL_RED } from './glyphs';
 
@@ -14,33 +15,34 @@ export function ReelMoreSheet({
   onPick: (choice: ReelMoreChoice) => void;
 }) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.sheet}>
-      <View style={styles.handle} />
-      <MenuEntry
-        label="نسخ رابط الريل"
-        icon={<LinkGlyph size={22} color="#FFFFFF" />}
-        onPress={() => onPick('copy')}
-      />
-      {own ? (
+    <SafeAreaView edges={['bottom']}>
+      <Rtl>
+        <View style={styles.handle} />
         <MenuEntry
-          label="حذف الريل"
-          color={REEL_RED}
-          icon={<TrashGlyph size={22} color={REEL_RED} />}
-          onPress={() => onPick('delete')}
+          label="نسخ رابط الريل"
+          icon={<LinkGlyph size={22} color="#FFFFFF" />}
+          onPress={() => onPick('copy')}
         />
-      ) : null}
-      <MenuEntry
-        label="الإبلاغ"
-        icon={<FlagGlyph size={22} color="#FFFFFF" />}
-        onPress={() => onPick('report')}
-      />
-      <View style={{ height: 6 }} />
+        {own ? (
+          <MenuEntry
+            label="حذف الريل"
+            color={REEL_RED}
+            icon={<TrashGlyph size={22} color={REEL_RED} />}
+            onPress={() => onPick('delete')}
+          />
+        ) : null}
+        <MenuEntry
+          label="الإبلاغ"
+          icon={<FlagGlyph size={22} color="#FFFFFF" />}
+          onPress={() => onPick('report')}
+        />
+        <View style={{ height: 6 }} />
+      </Rtl>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { direction: 'rtl' },
   handle: {
     alignSelf: 'center',
     width: 38,

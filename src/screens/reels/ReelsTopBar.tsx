@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Rtl } from '../../ui/Rtl';
 import { BackArrow } from './glyphs';
 
 /**
@@ -8,16 +9,14 @@ import { BackArrow } from './glyphs';
  */
 export function ReelsTopBar({ rtl, onBack }: { rtl: boolean; onBack: () => void }) {
   const insets = useSafeAreaInsets();
+  const Bar = rtl ? Rtl : View;
   return (
-    <View
-      style={[styles.bar, { top: insets.top + 6, direction: rtl ? 'rtl' : 'ltr' }]}
-      pointerEvents="box-none"
-    >
+    <Bar style={[styles.bar, { top: insets.top + 6 }, !rtl && styles.ltr]} pointerEvents="box-none">
       <Text style={styles.title}>Reels</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={onBack} hitSlop={8}>
         <BackArrow size={26} pointsRight={rtl} />
       </Pressable>
-    </View>
+    </Bar>
   );
 }
 
@@ -30,5 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  ltr: { direction: 'ltr' },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', letterSpacing: 0.2 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../ui/overlay';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
 import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { openUserProfile } from '../../utils/profileNav';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
@@ -24,13 +25,13 @@ function PostDialogContent({
           scrollEventThrottle={16}
           contentContainerStyle={styles.body}
         >
-          <View style={{ direction: 'rtl' }}>
+          <Rtl>
             <Pressable
               style={styles.author}
               accessibilityRole="button"
               onPress={() => void openUserProfile(mounted, post.authorId, post.authorUsername)}
             >
-              <Text style={styles.username}>{rtlText(post.authorUsername)}</Text>
+              <Text style={styles.username}>{rtlText(userText(post.authorUsername))}</Text>
               {post.authorVerified ? <VerifiedBadge size={14} /> : null}
             </Pressable>
             {post.urls.length > 1 ? (
@@ -43,7 +44,7 @@ function PostDialogContent({
                 <LinkifiedText text={post.content} textAlign="auto" />
               </View>
             ) : null}
-          </View>
+          </Rtl>
         </ScrollView>
       )}
     </VisibilityViewport>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { thumbnailOf, type SearchPost } from './searchItems';
 import { CollectionGlyph, MusicGlyph, PlayGlyph } from './searchIcons';
 
@@ -30,7 +30,7 @@ export function PostThumbnail({ post, onPress }: { post: SearchPost; onPress?: (
       ) : (
         <View style={styles.textTile} testID="post-thumb-text">
           <Text style={styles.text} numberOfLines={4} ellipsizeMode="tail">
-            {rtlText(content)}
+            {userParagraph(content)}
           </Text>
         </View>
       )}

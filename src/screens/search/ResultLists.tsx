@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import type { JsonMap } from '../../services/records';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { openProfile, openReelsAt } from '../../ui/targets';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
@@ -68,13 +69,13 @@ export function PeopleList({ people }: { people: readonly JsonMap[] }) {
             <View style={styles.personText}>
               <View style={styles.nameLine}>
                 <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
-                  {rtlText(p.username)}
+                  {rtlText(userText(p.username))}
                 </Text>
                 {p.isVerified ? <VerifiedBadge size={14} /> : null}
               </View>
               {p.fullName !== '' ? (
                 <Text style={styles.fullName} numberOfLines={1}>
-                  {rtlText(p.fullName)}
+                  {rtlText(userText(p.fullName))}
                 </Text>
               ) : null}
             </View>
@@ -132,7 +133,7 @@ function AuthorLine({
   return (
     <Pressable style={styles.nameLine} onPress={() => onOpenAuthor(author)}>
       <Text style={styles.reelAuthor} numberOfLines={1}>
-        {rtlText(author.username)}
+        {rtlText(userText(author.username))}
       </Text>
       {author.isVerified ? <VerifiedBadge size={badge} /> : null}
     </Pressable>
@@ -169,7 +170,7 @@ export function ReelsGrid({
                 <AuthorLine author={r.author} badge={11} onOpenAuthor={onOpenAuthor} />
                 {r.description !== '' ? (
                   <Text style={styles.reelDescription} numberOfLines={1}>
-                    {rtlText(r.description)}
+                    {userParagraph(r.description)}
                   </Text>
                 ) : null}
               </View>

@@ -3,10 +3,11 @@ import { sent } from '../../platform/http.fake';
 import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { SearchScreen } from '../SearchScreen';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);
+const name = (text: string) => rtlText(userText(text));
 const PROMPT = rtl('ابدأ الكتابة للبحث عن أشخاص ومنشورات وريلز...');
 const FIELD = 'ابحث عن أشخاص، منشورات، ريلز...';
 
@@ -120,11 +121,11 @@ describe('results', () => {
     await openWithResults();
     expect(tab('المنشورات (4)')).toBeTruthy();
     expect(tab('الريلز (1)')).toBeTruthy();
-    expect(screen.getByText(rtl('نور الهدى'))).toBeTruthy();
+    expect(screen.getByText(name('نور الهدى'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ghost' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    fireEvent.press(screen.getByText(rtl('noor')));
+    fireEvent.press(screen.getByText(name('noor')));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(topRoute()?.params).toEqual({ userId: 'u1' });
   });
@@ -144,7 +145,7 @@ describe('results', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'صورتان' }));
     expect(await screen.findByTestId('post-carousel-box')).toBeTruthy();
-    fireEvent.press(screen.getByText(rtl('omar')));
+    fireEvent.press(screen.getByText(name('omar')));
     expect(await screen.findByText('screen:ProfileScreen')).toBeTruthy();
     expect(topRoute()?.params).toEqual({ userId: 'u7' });
   });

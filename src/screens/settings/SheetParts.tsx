@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rtlText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
 
 /** The content of an account sheet: right to left, 18 px of room on every side. */
 export function SheetBody({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.body, { paddingBottom: 18 + insets.bottom }]}>{children}</View>;
+  return <Rtl style={[styles.body, { paddingBottom: 18 + insets.bottom }]}>{children}</Rtl>;
 }
 
 export function SheetTitle({ text, color = '#FFFFFF' }: { text: string; color?: string }) {
@@ -51,7 +52,7 @@ export function SheetButton({ label, onPress, disabled, busy = false, kind }: Bu
 }
 
 const styles = StyleSheet.create({
-  body: { direction: 'rtl', paddingHorizontal: 18, paddingTop: 6 },
+  body: { paddingHorizontal: 18, paddingTop: 6 },
   title: { fontSize: 17, fontWeight: '700', marginBottom: 10 },
   errorBox: {
     borderRadius: 10,

@@ -10,6 +10,7 @@ import { asText, flag, type UserSummaryRecord } from '../../services/records';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { CheckGlyph } from '../../widgets/shareGlyphs';
+import { bareText } from '../../ui/rtlText';
 
 export const SHARE_BLUE = '#1877F2';
 
@@ -62,7 +63,7 @@ export function FriendTile({
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {username}
+          {bareText(username)}
         </Text>
         {flag(friend, 'is_verified') ? <VerifiedBadge size={11} /> : null}
       </View>

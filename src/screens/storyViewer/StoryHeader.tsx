@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText, type StoryGroupRecord } from '../../services/records';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { CloseGlyph, DeleteGlyph } from './glyphs';
 
@@ -26,7 +26,7 @@ export function StoryHeader({ group, own, onAuthor, onDelete, onClose }: Props) 
       >
         <UserAvatar profilePictureUrl={asText(group.profile_picture_url)} size={32} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {rtlText(username)}
+          {rtlText(userText(username))}
         </Text>
       </Pressable>
       {own ? (

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { userParagraph } from '../../widgets/linkified/linkify';
 import { argbToCss } from '../../widgets/storyGradient';
 import type { TextOverlay } from './storyRules';
 
@@ -21,7 +21,7 @@ export function StoryTextOverlay({ overlay }: { overlay: TextOverlay }) {
         <Text
           style={[styles.text, { fontSize: overlay.fontSize, color: argbToCss(overlay.color) }]}
         >
-          {rtlText(overlay.text)}
+          {userParagraph(overlay.text)}
         </Text>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseWebLink } from './linkify';
-import { rtlText } from '../../ui/rtlText';
+import { bareText, rtlText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
 
 export const LINK_COLOR = '#55AAFF';
 const TITLE = 'فتح الرابط';
@@ -16,14 +17,14 @@ export function LinkConfirmSheet({
 }) {
   const link = parseWebLink(url);
   return (
-    <View style={styles.sheet}>
+    <Rtl style={styles.sheet}>
       <Text style={styles.title}>{rtlText(TITLE)}</Text>
       <View style={styles.box}>
         <Text style={styles.host} numberOfLines={1}>
-          {link?.host ?? url}
+          {link?.host ?? bareText(url)}
         </Text>
         <Text style={styles.url} numberOfLines={3} ellipsizeMode="tail">
-          {link?.href ?? url}
+          {link?.href ?? bareText(url)}
         </Text>
       </View>
       <Text style={styles.note}>{rtlText(NOTE)}</Text>
@@ -45,12 +46,12 @@ export function LinkConfirmSheet({
           <Text style={styles.openText}>{TITLE}</Text>
         </Pressable>
       </View>
-    </View>
+    </Rtl>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { direction: 'rtl', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, gap: 14 },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, gap: 14 },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', writingDirection: 'rtl' },
   box: {
     borderWidth: 1,

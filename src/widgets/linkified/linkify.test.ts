@@ -97,31 +97,88 @@ describe('splitLinkified', () => {
 
 describe('rtlPieces: what a right-to-left text hands the platform', () => {
   const RLM = '\u200F';
+  // A first-strong isolate around each name, link, mention and hashtag.
+  const run = (text: string) => `\u2068${text}\u2069`;
+  const shown = (text: string, author = '') =>
+    rtlPieces(text, author)
+      .map((p) => p.text)
+      .join('');
+
+  test.each<[string, string, string]>([
+    ['Arabic, a mention at the start', '@sara شكرا لك', `${RLM}${run('@sara')} شكرا لك`],
+    ['Arabic, a link at the start', 'https://a.io/x هنا', `${RLM}${run('https://a.io/x')} هنا`],
+    ['Arabic, a hashtag at the start', '#غروب على البحر', `${RLM}${run('#غروب')} على البحر`],
+    ['Arabic, a mention in the middle', 'مع @sara اليوم', `مع ${run('@sara')} اليوم`],
+    [
+      'Arabic, a link in the middle',
+      'شاهد https://a.io/x الآن',
+      `شاهد ${run('https://a.io/x')} الآن`,
+    ],
+    ['Arabic, a hashtag in the middle', 'صورة #sunset جميلة', `صورة ${run('#sunset')} جميلة`],
+    ['Arabic, a mention at the end', 'شكرا @sara', `شكرا ${run('@sara')}`],
+    [
+      'Arabic, a link at the end',
+      'الرابط lumo.example.com/p/42',
+      `الرابط ${run('lumo.example.com/p/42')}`,
+    ],
+    ['Arabic, a hashtag at the end', 'غروب جميل #غروب', `غروب جميل ${run('#غروب')}`],
+    ['Latin, a mention at the start', '@sara hello', `${RLM}${run('@sara')} hello`],
+    [
+      'Latin, a link in the middle',
+      'see https://a.io/x now',
+      `${RLM}see ${run('https://a.io/x')} now`,
+    ],
+    ['Latin, a hashtag at the end', 'sunset #غروب', `${RLM}sunset ${run('#غروب')}`],
+    ['Latin, a mention at the end', 'thanks @sara', `${RLM}thanks ${run('@sara')}`],
+    ['digits, then a run', '3 #غروب', `${RLM}3 ${run('#غروب')}`],
+  ])('%s', (_n, text, expected) => {
+    expect(shown(text)).toBe(expected);
+  });
+
   const name = (text: string): CaptionPiece => ({ kind: 'name', text });
   test.each<[string, string, string, CaptionPiece[]]>([
     [
       'a caption after a Latin name',
       'nora',
       'رحلة إلى @sami',
-      [name(`${RLM}nora`), t('  '), t('رحلة إلى '), mention('@sami')],
+      [name(`${RLM}${run('nora')}`), t('  '), t('رحلة إلى '), mention(run('@sami'))],
     ],
-    [
-      'a text that opens with a link',
-      '',
-      'https://a.example هنا',
-      [link(`${RLM}https://a.example`), t(' هنا')],
-    ],
-    ['a text that opens with a mention', '', '@sami شكرا', [mention(`${RLM}@sami`), t(' شكرا')]],
     [
       'every paragraph of a caption',
       'nora',
       'سطر\n@sami #سفر',
-      [name(`${RLM}nora`), t('  '), t('سطر\n'), mention(`${RLM}@sami`), t(' '), hashtag('#سفر')],
+      [
+        name(`${RLM}${run('nora')}`),
+        t('  '),
+        t('سطر\n'),
+        mention(`${RLM}${run('@sami')}`),
+        t(' '),
+        hashtag(run('#سفر')),
+      ],
     ],
-    ['a name alone', 'nora', '', [name(`${RLM}nora`)]],
-    ['an Arabic text needs no mark', '', 'مرحبا @sami', [t('مرحبا '), mention('@sami')]],
-  ])('%s', (_n, author, text, expected) => {
+    ['a name alone', 'nora', '', [name(`${RLM}${run('nora')}`)]],
+    ['an Arabic name', 'سارة', 'مرحبا', [name(`${RLM}${run('سارة')}`), t('  '), t('مرحبا')]],
+  ])('%s: one piece out for each piece in, kinds kept', (_n, author, text, expected) => {
     expect(rtlPieces(text, author)).toEqual(expected);
+  });
+
+  test.each<[string, string, string, string]>([
+    ['a reversed file name', 'خذ \u202Eexe.pdf', '', 'خذ exe.pdf'],
+    [
+      'marks and isolates typed into the text',
+      'مرحبا\u2066 \u200Enora\u2069\u061C',
+      '',
+      'مرحبا nora',
+    ],
+    [
+      'an override in a link',
+      'انظر https://a.io/\u202Efdp.exe',
+      '',
+      `انظر ${run('https://a.io/fdp.exe')}`,
+    ],
+    ['an override in the name', 'نص', 'sa\u202Bra', `${RLM}${run('sara')}  نص`],
+  ])('%s: drawn without its direction controls', (_n, text, author, expected) => {
+    expect(shown(text, author)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@
  * (non-Unicode) dialect on purpose: \w and \b are ASCII-only there, so Arabic letters end a link
  * and never start a bare domain.
  */
-import { rtlSpans } from '../../ui/rtlText';
+import { bareText, rtlSpans, userText } from '../../ui/rtlText';
 import { asciiHost } from './asciiHost';
 
 const ENDINGS =
@@ -54,14 +54,42 @@ export function splitLinkified(text: string): Piece[] {
 export type CaptionPiece = { kind: PieceKind | 'name'; text: string };
 
 /**
- * The pieces of a text laid out right to left, as they go to the platform: a right-to-left mark
- * opens every paragraph, so a text that opens with a Latin name, a link or a mention still runs
- * right to left on Android. `name`, when not empty, leads, two spaces before the text.
+ * A piece as drawn: a name, link, mention or hashtag in its own isolate, so that it reads as typed
+ * inside Arabic; every piece without the direction controls its writer put in.
  */
-export function rtlPieces(text: string, name = ''): CaptionPiece[] {
+const isolated = (piece: CaptionPiece) => piece.kind !== 'text';
+const bare = (piece: CaptionPiece): CaptionPiece =>
+  piece.kind === 'text' ? { ...piece, text: bareText(piece.text) } : piece;
+
+/** The pieces of a text as the platform gets them, in their own direction (one per piece). */
+export function shownPieces(pieces: readonly CaptionPiece[]): CaptionPiece[] {
+  return pieces.map((piece) =>
+    isolated(piece) ? { ...piece, text: userText(piece.text) } : bare(piece),
+  );
+}
+
+/**
+ * The pieces of a text laid out right to left, as they go to the platform: a right-to-left mark
+ * opens every paragraph that does not open in Arabic, so a text that opens with a Latin name, a
+ * link or a mention still runs right to left on Android. `name`, when not empty, leads, `gap`
+ * before the text. One piece out for each piece in, in order.
+ */
+export function rtlPieces(text: string, name = '', gap = '  '): CaptionPiece[] {
+  return rtlSpans(leadAndPieces(text, name, gap).map(bare), isolated);
+}
+
+/** A user's text drawn as plain right-to-left text, without taps: what `rtlPieces` hands over. */
+export function userParagraph(text: string): string {
+  return rtlPieces(text)
+    .map((piece) => piece.text)
+    .join('');
+}
+
+/** The pieces `rtlPieces` draws, as written: what taps open and resolve. */
+export function leadAndPieces(text: string, name = '', gap = '  '): CaptionPiece[] {
   const lead: CaptionPiece[] = name === '' ? [] : [{ kind: 'name', text: name }];
-  if (name !== '' && text !== '') lead.push({ kind: 'text', text: '  ' });
-  return rtlSpans([...lead, ...splitLinkified(text)]);
+  if (name !== '' && text !== '' && gap !== '') lead.push({ kind: 'text', text: gap });
+  return [...lead, ...splitLinkified(text)];
 }
 
 const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', '\u060C']);

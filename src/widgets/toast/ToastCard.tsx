@@ -14,7 +14,9 @@ import { UserAvatar } from '../UserAvatar';
 import { VerifiedBadge } from '../VerifiedBadge';
 import { CloseGlyph } from './toastIcons';
 import { TypeBadge } from './TypeBadge';
-import { rtlText } from '../../ui/rtlText';
+import { Rtl } from '../../ui/Rtl';
+import { rtlText, userText } from '../../ui/rtlText';
+import { userParagraph } from '../linkified/linkify';
 
 export const TOAST_ANIMATION_MS = 260;
 /** Upward speed, in logical pixels per second, past which a drag throws the toast away. */
@@ -106,7 +108,7 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
     >
       <GestureDetector gesture={fling}>
         {/* Right to left: the avatar on the right, the close mark on the left. */}
-        <View style={styles.card} testID="toast-card">
+        <Rtl style={styles.card} testID="toast-card">
           <Pressable
             onPress={onTap}
             role="button"
@@ -122,12 +124,12 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
             <View style={styles.texts}>
               <View style={styles.titleRow}>
                 <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                  {rtlText(notification.title)}
+                  {rtlText(userText(notification.title))}
                 </Text>
                 {notification.isVerified ? <VerifiedBadge size={13} /> : null}
               </View>
               <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
-                {rtlText(notification.body)}
+                {userParagraph(notification.body)}
               </Text>
             </View>
           </Pressable>
@@ -139,7 +141,7 @@ export function ToastCard({ notification, onTap, onDismiss, ref }: Props) {
           >
             <CloseGlyph size={18} color="#777777" />
           </Pressable>
-        </View>
+        </Rtl>
       </GestureDetector>
     </Animated.View>
   );
@@ -152,7 +154,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.6,
     borderColor: 'rgba(255, 255, 255, 0.1)',
     boxShadow: '0px 4px 20px rgba(0, 0, 0, 0.45)',
-    direction: 'rtl',
     flexDirection: 'row',
     alignItems: 'center',
     paddingEnd: 8,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { rtlText } from '../../../ui/rtlText';
+import { bareText, rtlText } from '../../../ui/rtlText';
 import { ChatIcon } from '../../../widgets/ChatIcon';
 
 /** A file in a message: its name, or "ملف" when it has none. It opens nothing. */
@@ -8,7 +8,7 @@ export function FilePreview({ filename }: { filename: string | null }) {
     <View style={styles.row}>
       <ChatIcon name="attachFile" size={22} color="#FFFFFF" />
       <Text style={styles.name} numberOfLines={2}>
-        {filename ? filename : rtlText('ملف')}
+        {filename ? bareText(filename) : rtlText('ملف')}
       </Text>
     </View>
   );

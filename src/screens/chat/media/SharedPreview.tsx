@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { SharedItemRecord } from '../../../services/records';
 import { pushScreen } from '../../../ui/navigation';
 import { Rtl } from '../../../ui/Rtl';
-import { rtlText } from '../../../ui/rtlText';
+import { bareText } from '../../../ui/rtlText';
+import { userParagraph } from '../../../widgets/linkified/linkify';
 import { BrokenImageIcon, PlayIcon } from '../../../widgets/postMedia/icons';
 import { ChatIcon } from '../../../widgets/ChatIcon';
 import { PictureOutlineGlyph, PlayCircleOutlineGlyph } from '../../../widgets/shareGlyphs';
@@ -38,7 +39,7 @@ export function SharedPreview({ shared }: { shared: SharedItemRecord }) {
         <Thumb card={card} />
         {card.caption !== '' ? (
           <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
-            {rtlText(card.caption)}
+            {userParagraph(card.caption)}
           </Text>
         ) : null}
       </Rtl>
@@ -52,7 +53,7 @@ function AuthorRow({ card }: { card: SharedCard }) {
     <View style={styles.author}>
       <UserAvatar profilePictureUrl={card.avatar} size={22} />
       <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
-        {card.username}
+        {bareText(card.username)}
       </Text>
       {card.isVerified ? <VerifiedBadge size={12} /> : null}
       <View style={styles.spacer} />
