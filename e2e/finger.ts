@@ -46,13 +46,13 @@ async function reachOf(target: Locator): Promise<Reach> {
       }
       const top = document.elementFromPoint(x, y);
       if (top && (top === el || el.contains(top))) return { at: { x, y }, why: '' };
-      const describe = (n: Element | null) => {
-        if (!n) return 'nothing';
-        const label = n.getAttribute('aria-label') ?? n.getAttribute('data-testid') ?? '';
-        const text = (n.textContent ?? '').trim().slice(0, 40);
-        return `<${n.tagName.toLowerCase()}${label ? ` "${label}"` : ''}>${text}`;
-      };
-      return { why: `the target (${box}) is covered at its centre by ${describe(top)}` };
+      // No named helper in here: the test runner's transform would name it through a function
+      // the page does not have.
+      if (!top) return { why: `the target (${box}) has nothing at its centre` };
+      const label = top.getAttribute('aria-label') ?? top.getAttribute('data-testid') ?? '';
+      const text = (top.textContent ?? '').trim().slice(0, 40);
+      const cover = `<${top.tagName.toLowerCase()}${label ? ` "${label}"` : ''}>${text}`;
+      return { why: `the target (${box}) is covered at its centre by ${cover}` };
     });
   } finally {
     await handle.dispose();
