@@ -149,19 +149,26 @@ export async function longPress(
   }
 }
 
-/** A finger put down on the target (its centre, or `at`) and moved by (dx, dy) in `steps` moves. */
+/**
+ * A finger put down on the target (its centre, or `at`) and moved by (dx, dy) in `steps` moves;
+ * `whileHeld` runs after the last move, before the finger lifts.
+ */
 export async function drag(
   target: Locator,
   dx: number,
   dy: number,
-  opts: PressOptions & { steps?: number } = {},
+  opts: PressOptions & { steps?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const page = target.page();
   const start = await aim(target, opts);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.mouse.move(start.x + dx, start.y + dy, { steps: opts.steps ?? 12 });
-  await page.mouse.up();
+  try {
+    await page.mouse.move(start.x + dx, start.y + dy, { steps: opts.steps ?? 12 });
+    await opts.whileHeld?.();
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** Taps a text field, clears what it holds with the keyboard, and types `text`. */

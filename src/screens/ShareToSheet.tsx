@@ -78,18 +78,15 @@ function ShareToSheetContent({
   // Taken before the first await, so a second tap in the same frame finds the send under way.
   const sendingNow = useRef(false);
   const [heights, setHeights] = useState({ top: 0, body: 0, bottom: 0 });
-  const measure = (part: keyof typeof heights) => (height: number) =>
-    setHeights((h) => (h[part] === height ? h : { ...h, [part]: height }));
+  const measure = (part: keyof typeof heights) => (value: number) =>
+    setHeights((h) => (h[part] === value ? h : { ...h, [part]: value }));
   const onLayoutOf = (part: keyof typeof heights) => (e: LayoutChangeEvent) =>
     measure(part)(e.nativeEvent.layout.height);
   const measured = heights.top > 0 && heights.body > 0 && heights.bottom > 0;
   // The grid scrolls between the header and the send bar, so the sheet adds up its parts'
-  // natural heights itself.
-  useSheetHeight(
-    measured
-      ? Math.min(heights.top + heights.body + heights.bottom, height * MAX_HEIGHT_FRACTION)
-      : undefined,
-  );
+  // natural heights itself (and the panel's top line).
+  const natural = StyleSheet.hairlineWidth + heights.top + heights.body + heights.bottom;
+  useSheetHeight(measured ? Math.min(natural, height * MAX_HEIGHT_FRACTION) : undefined);
 
   useEffect(() => {
     void ApiClient.instance.fetchFriends().then((list) => {
