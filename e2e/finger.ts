@@ -1,8 +1,9 @@
 /**
  * What a finger can do, and nothing more. Playwright's own click() and fill() scroll their target
  * into view by script and wait until whatever covers it goes away, so they pass a control that no
- * user can reach. Every press here needs the target's centre inside the viewport and the target (or
- * something inside it) to be the topmost element there, then presses at those coordinates.
+ * user can reach. Every press here needs the target's centre (or the point of it named by `at`)
+ * inside the viewport and the target (or something inside it) to be the topmost element there,
+ * then presses at those coordinates. A list is scrolled by the wheel over it, never by script.
  *
  * A user waits for a sheet to settle before pressing into it, so each press waits (up to its
  * timeout) for the target to hold still and be uncovered; when that never happens it fails with the
