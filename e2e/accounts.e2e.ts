@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session, LOGIN_LABELS } from './harness';
+import { longPress, tap } from './finger';
 
 const WAIT = { timeout: 15_000 };
-/** Longer than a press, so the heart takes it as held. */
-const HOLD_MS = 900;
 
 let s: Session;
 
@@ -24,11 +23,7 @@ const accountRow = (username: string) =>
 /** Holding the heart signs out on this device and leaves for the logged-out landing. */
 async function signOutFromHome() {
   await homeTab(s.page).waitFor(WAIT);
-  const heart = button('النشاطات');
-  await heart.hover();
-  await s.page.mouse.down();
-  await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
-  await s.page.mouse.up();
+  await longPress(button('النشاطات'));
 }
 
 test('two accounts signed in one after the other both wait on the chooser; a tap switches without a password', async () => {
@@ -38,7 +33,7 @@ test('two accounts signed in one after the other both wait on the chooser; a tap
   await chooserTitle().waitFor(WAIT);
   await accountRow(first.username).waitFor(WAIT);
 
-  await button('تسجيل الدخول بحساب آخر').click();
+  await tap(button('تسجيل الدخول بحساب آخر'));
   await s.page.getByLabel(LOGIN_LABELS.username).waitFor(WAIT);
   await signIn(s.page, second.username, DEMO_PASSWORD);
   await signOutFromHome();
@@ -47,7 +42,7 @@ test('two accounts signed in one after the other both wait on the chooser; a tap
   await accountRow(first.username).waitFor(WAIT);
 
   const switched = s.page.waitForResponse((r) => r.url().includes('/api/auth/login-with-token'));
-  await accountRow(first.username).click();
+  await tap(accountRow(first.username));
   assert.equal((await switched).status(), 200);
   await homeTab(s.page).waitFor(WAIT);
   assert.equal(await s.page.getByLabel(LOGIN_LABELS.password, { exact: true }).count(), 0);
@@ -55,7 +50,7 @@ test('two accounts signed in one after the other both wait on the chooser; a tap
   // It is the first account's activity that shows now.
   const me = s.backend.store.findUserByUsername(first.username)!;
   const mine = s.backend.notifications.listFor(me.id)[0];
-  await button('النشاطات').click();
+  await tap(button('النشاطات'));
   await s.page.getByTestId(`notif-${String(mine.id)}`).waitFor(WAIT);
 });
 

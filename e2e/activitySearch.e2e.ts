@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, unlikedPostOf } from './homeActors';
+import { tap, typeInto } from './finger';
 
 const WAIT = { timeout: 15_000 };
 
@@ -40,19 +41,19 @@ test('the heart opens the activity list under today, clears its badge, and a lik
   const heart = button('النشاطات');
   await heart.getByTestId('badge').waitFor(WAIT);
 
-  await heart.click();
+  await tap(heart);
   await s.page.getByRole('heading', { name: 'اليوم' }).first().waitFor(WAIT);
   const row = s.page.getByTestId(`notif-${String(note.id)}`);
   await row.waitFor(WAIT);
   assert.match(await row.innerText(), /أعجب بمنشورك/);
 
-  await row.getByText(/أعجب بمنشورك/).click();
+  await tap(row.getByText(/أعجب بمنشورك/));
   const opening = String(post.content).split(/\s+/).slice(0, 2).join(' ');
   await s.page.getByText(opening, { exact: false }).filter({ visible: true }).first().waitFor(WAIT);
 
   // Back on home, the activity count is gone, and the next poll agrees: all was marked read.
-  await button('رجوع').filter({ visible: true }).first().click();
-  await button('رجوع').filter({ visible: true }).first().click();
+  await tap(button('رجوع').filter({ visible: true }).first());
+  await tap(button('رجوع').filter({ visible: true }).first());
   await homeTab(s.page).waitFor(WAIT);
   await heart.getByTestId('badge').waitFor({ state: 'detached', ...WAIT });
   assert.equal(s.backend.notifications.unreadCount(me.id), 0);
@@ -61,7 +62,7 @@ test('the heart opens the activity list under today, clears its badge, and a lik
 test('a search finds a demo user and a post, which opens in a dialog', async () => {
   await freshHome();
   const other = DEMO_ACCOUNTS[2];
-  await button('بحث').click();
+  await tap(button('بحث'));
   const field = s.page.getByLabel('ابحث عن أشخاص، منشورات، ريلز...');
   await field.waitFor(WAIT);
   // The field has the focus as the page opens.
@@ -74,13 +75,13 @@ test('a search finds a demo user and a post, which opens in a dialog', async () 
     .allPosts()
     .find((p) => p.authorId === otherUser.id && p.content.length > 8)!;
   const words = post.content.split(/\s+/).slice(0, 2).join(' ');
-  await button('مسح').click();
+  await tap(button('مسح'));
   await s.page.getByText('ابدأ الكتابة للبحث عن أشخاص ومنشورات وريلز...').waitFor(WAIT);
-  await field.fill(words);
+  await typeInto(field, words);
   const postsTab = s.page.getByRole('tab', { name: /^المنشورات \([1-9]\d*\)$/ });
   await postsTab.waitFor(WAIT);
-  await postsTab.click();
-  await s.page.getByRole('button', { name: post.content, exact: true }).click();
+  await tap(postsTab);
+  await tap(s.page.getByRole('button', { name: post.content, exact: true }));
   // The dialog names the author above the post's text.
   await s.page
     .getByText(new RegExp(`^\u200F?${other.username}$`))
@@ -101,10 +102,10 @@ test('a friend request in the activity list opens its sender’s profile', async
     .listFor(me.id)
     .find((n) => n.type === 'friend_request' && n.from_user_id === sender.id)!;
   assert.ok(note, 'the demo world holds the request');
-  await button('النشاطات').click();
+  await tap(button('النشاطات'));
   const row = s.page.getByTestId(`notif-${String(note.id)}`);
   await row.waitFor(WAIT);
-  await row.click();
+  await tap(row);
   const profile = s.page.getByTestId('profile-header').filter({ visible: true });
   await profile.getByText('@yusuf', { exact: true }).waitFor(WAIT);
 });
@@ -112,15 +113,11 @@ test('a friend request in the activity list opens its sender’s profile', async
 test('a person found by search opens their profile', async () => {
   await freshHome();
   const other = DEMO_ACCOUNTS[2];
-  await button('بحث').click();
+  await tap(button('بحث'));
   await s.page.getByLabel('ابحث عن أشخاص، منشورات، ريلز...').waitFor(WAIT);
   await s.page.keyboard.type(other.username);
   await s.page.getByRole('tab', { name: 'الأشخاص (1)' }).waitFor(WAIT);
-  await s.page
-    .getByText(other.fullName, { exact: false })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await tap(s.page.getByText(other.fullName, { exact: false }).filter({ visible: true }).first());
   const profile = s.page.getByTestId('profile-header').filter({ visible: true });
   await profile.getByText(`@${other.username}`, { exact: true }).waitFor(WAIT);
 });

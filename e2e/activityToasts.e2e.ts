@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { call, signIn as signInOverHttp } from '../local-backend/testing';
 import { openSession, signIn, type Session } from './harness';
 import { unlikedPostOf } from './homeActors';
+import { tap } from './finger';
 
 /** One poll is 5 s; allow for the relay and a slow machine. */
 const WITHIN_ONE_POLL_MS = 9_000;
@@ -48,7 +49,7 @@ test('a like and a message from someone else show as toasts within one poll', as
   // The message is told once, as its conversation, not again as an activity item.
   assert.equal(await s.page.getByText(text).count(), 1);
 
-  await s.page.getByRole('button', { name: 'إغلاق' }).first().click();
+  await tap(s.page.getByRole('button', { name: 'إغلاق' }).first());
   await message.waitFor({ state: 'detached', timeout: 2_000 });
   await liked.waitFor({ state: 'detached', timeout: 6_000 });
 });

@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { openSession, type Session } from './harness';
-import {
-  bubbleWith,
-  composer,
-  longPress,
-  openPair,
-  sendText,
-  swipe,
-  textOf,
-  WAIT,
-} from './chatPair';
+import { bubbleWith, composer, openPair, sendText, textOf, WAIT } from './chatPair';
+import { animationFrames, doubleTap, drag, longPress, tap, typeInto, wheel } from './finger';
 
 let s: Session;
 before(async () => {
@@ -24,9 +16,9 @@ after(async () => {
 test('a text reaches the other side within a re-read, and typing shows while it is written', async () => {
   const { A, B, close } = await openPair(s, 'layla', 'omar');
   try {
-    await composer(A.page).fill('مرحبا يا عمر');
+    await typeInto(composer(A.page), 'مرحبا يا عمر');
     await B.page.getByText('يكتب…').waitFor(WAIT);
-    await A.page.getByRole('button', { name: 'إرسال', exact: true }).click();
+    await tap(A.page.getByRole('button', { name: 'إرسال', exact: true }));
     await bubbleWith(B.page, 'مرحبا يا عمر').waitFor(WAIT);
     await B.page.getByText('يكتب…').waitFor({ state: 'detached', ...WAIT });
   } finally {
@@ -40,7 +32,7 @@ test('a reply by swiping shows the quoted message on the other side', async () =
     await sendText(A.page, 'هل أنهيتِ اللوحة؟');
     const theirs = bubbleWith(B.page, 'هل أنهيتِ اللوحة؟');
     await theirs.waitFor(WAIT);
-    await swipe(B.page, textOf(B.page, 'هل أنهيتِ اللوحة؟'), 70);
+    await drag(textOf(B.page, 'هل أنهيتِ اللوحة؟'), 70, 0, { steps: 8 });
     await B.page.getByText(`الرد على ${A.username}`).waitFor(WAIT);
     await sendText(B.page, 'نعم، البارحة');
     const reply = bubbleWith(A.page, 'نعم، البارحة');
@@ -57,7 +49,7 @@ test('a double tap hearts a message and the other side sees the badge', async ()
     await sendText(B.page, 'صورة جميلة');
     const theirs = bubbleWith(A.page, 'صورة جميلة');
     await theirs.waitFor(WAIT);
-    await theirs.getByText('صورة جميلة').dblclick();
+    await doubleTap(theirs.getByText('صورة جميلة'));
     await bubbleWith(B.page, 'صورة جميلة')
       .getByTestId('reaction-badge')
       .getByText('❤️')
@@ -74,17 +66,17 @@ test('an edit and a deletion reach the other side', async () => {
     await sendText(A.page, 'رسالة خاطئة');
     await bubbleWith(B.page, 'رسالة خاطئة').waitFor(WAIT);
 
-    await longPress(A.page, textOf(A.page, 'موعدنا الساعة خمسة'));
-    await A.page.getByRole('button', { name: 'تعديل', exact: true }).click();
-    await A.page.getByLabel('تعديل الرسالة', { exact: true }).fill('موعدنا الساعة ستة');
-    await A.page.getByRole('button', { name: 'حفظ' }).click();
+    await longPress(textOf(A.page, 'موعدنا الساعة خمسة'));
+    await tap(A.page.getByRole('button', { name: 'تعديل', exact: true }));
+    await typeInto(A.page.getByLabel('تعديل الرسالة', { exact: true }), 'موعدنا الساعة ستة');
+    await tap(A.page.getByRole('button', { name: 'حفظ' }));
     const edited = bubbleWith(B.page, 'موعدنا الساعة ستة');
     await edited.getByText('معدّلة').waitFor(WAIT);
 
-    await longPress(A.page, textOf(A.page, 'رسالة خاطئة'));
-    await A.page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await longPress(textOf(A.page, 'رسالة خاطئة'));
+    await tap(A.page.getByRole('button', { name: 'حذف', exact: true }));
     await A.page.getByText('هل أنت متأكد من حذف هذه الرسالة؟', { exact: false }).waitFor(WAIT);
-    await A.page.getByRole('button', { name: 'حذف', exact: true }).last().click();
+    await tap(A.page.getByRole('button', { name: 'حذف', exact: true }).last());
     await B.page.getByText('تم حذف هذه الرسالة').waitFor(WAIT);
     assert.equal(await B.page.getByText('رسالة خاطئة').count(), 0);
   } finally {
@@ -97,9 +89,9 @@ test('a sheet sliding shut is pressed through: a long press at once opens the ne
   try {
     await sendText(A.page, 'اضغط مرة أخرى');
     await bubbleWith(B.page, 'اضغط مرة أخرى').waitFor(WAIT);
-    await longPress(A.page, textOf(A.page, 'اضغط مرة أخرى'));
-    await A.page.getByRole('button', { name: 'نسخ النص', exact: true }).click();
-    await longPress(A.page, textOf(A.page, 'اضغط مرة أخرى'));
+    await longPress(textOf(A.page, 'اضغط مرة أخرى'));
+    await tap(A.page.getByRole('button', { name: 'نسخ النص', exact: true }));
+    await longPress(textOf(A.page, 'اضغط مرة أخرى'));
     await A.page.getByRole('button', { name: 'حذف', exact: true }).waitFor(WAIT);
   } finally {
     await close();
@@ -110,7 +102,7 @@ test('a picture from the file chooser goes out with its bytes and its name', asy
   const { A, B, close } = await openPair(s, 'sara', 'layla');
   try {
     const chooser = A.page.waitForEvent('filechooser');
-    await A.page.getByRole('button', { name: 'صورة', exact: true }).click();
+    await tap(A.page.getByRole('button', { name: 'صورة', exact: true }));
     await (
       await chooser
     ).setFiles(join(__dirname, '..', 'local-backend', 'media', 'post-city.jpg'));
@@ -132,18 +124,18 @@ test('a picture from the file chooser goes out with its bytes and its name', asy
 test('blocking: the blocked side finds its composer gone', async () => {
   const { A, B, close } = await openPair(s, 'karim', 'omar');
   try {
-    await B.page.getByRole('button', { name: 'رجوع', exact: true }).click();
-    await A.page.getByRole('button', { name: 'المزيد', exact: true }).click();
-    await A.page.getByRole('button', { name: 'حظر', exact: true }).click();
+    await tap(B.page.getByRole('button', { name: 'رجوع', exact: true }));
+    await tap(A.page.getByRole('button', { name: 'المزيد', exact: true }));
+    await tap(A.page.getByRole('button', { name: 'حظر', exact: true }));
     await A.page.getByText('لن يتمكنوا من مراسلتك بعد الآن.').waitFor(WAIT);
-    await A.page.getByRole('button', { name: 'حظر', exact: true }).last().click();
+    await tap(A.page.getByRole('button', { name: 'حظر', exact: true }).last());
     await A.page.getByText('لقد قمت بحظر هذا المستخدم').waitFor(WAIT);
     assert.equal(await composer(A.page).count(), 0);
 
     // A message that was already on its way when the block came, announced to B afterwards.
     const text = `آخر رسالة ${Date.now()}`;
     s.backend.messaging.conversations.add({ from: A.id, to: B.id, content: text });
-    await B.page.getByRole('button', { name: `${A.username}، ${text}` }).click(WAIT);
+    await tap(B.page.getByRole('button', { name: `${A.username}، ${text}` }), WAIT);
     await B.page.getByText('لا يمكنك مراسلة هذا الحساب').waitFor(WAIT);
     assert.equal(await composer(B.page).count(), 0);
   } finally {
@@ -158,18 +150,16 @@ test('reading older messages, the view stays put when a new one arrives', async 
       s.backend.messaging.conversations.add({ from: B.id, to: A.id, content: `رسالة قديمة ${i}` });
     }
     await textOf(A.page, 'رسالة قديمة 29').waitFor(WAIT);
-    const box = (await A.page.getByTestId('message-list').boundingBox())!;
-    await A.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const read = textOf(A.page, 'رسالة قديمة 20');
     const atBottom = (await read.boundingBox())!.y;
-    await A.page.mouse.wheel(0, -300);
+    await wheel(A.page.getByTestId('message-list'), 0, -300);
     await waitUntil(async () => (await read.boundingBox())!.y > atBottom + 200);
     const before = (await read.boundingBox())!.y;
 
     const long = 'رسالة جديدة طويلة تلتف على عدة أسطر في الفقاعة فتزيد ارتفاع المحادثة من أسفلها';
     await sendText(B.page, long);
     await textOf(A.page, long).waitFor({ state: 'attached', ...WAIT });
-    await A.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await animationFrames(A.page, 1);
     const after = (await read.boundingBox())!.y;
     assert.ok(Math.abs(after - before) < 30, `moved from ${before} to ${after}`);
   } finally {

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { call, signIn as signInOverHttp } from '../local-backend/testing';
 import { signIn, watchPage, type Session } from './harness';
+import { tap, typeInto } from './finger';
 
 export const WAIT = { timeout: 15_000 };
 
@@ -53,7 +54,7 @@ async function openByToast(s: Session, me: ChatSide, them: ChatSide) {
   const text = `افتح المحادثة ${me.username} ${Date.now()}`;
   await me.page.bringToFront();
   await sendOverHttp(s, them, me, text);
-  await me.page.getByRole('button', { name: `${them.username}، ${text}` }).click(WAIT);
+  await tap(me.page.getByRole('button', { name: `${them.username}، ${text}` }), WAIT);
   await composer(me.page).waitFor(WAIT);
   await me.page.getByText(text).last().waitFor(WAIT);
 }
@@ -87,27 +88,7 @@ export const textOf = (page: Page, text: string): Locator =>
 const drawnText = (text: string) =>
   new RegExp(`^\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Drags a bubble sideways by `dx` in small steps, as a finger would. */
-export async function swipe(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-}
-
 export async function sendText(page: Page, text: string) {
-  await composer(page).fill(text);
-  await page.getByRole('button', { name: 'إرسال', exact: true }).click();
-}
-
-/** Holds the mouse on a bubble long enough for a long press. */
-export async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await typeInto(composer(page), text);
+  await tap(page.getByRole('button', { name: 'إرسال', exact: true }));
 }

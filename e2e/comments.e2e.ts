@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { scrollUntilReachable, tap, typeInto } from './finger';
 
 const WAIT = { timeout: 15_000 };
 
@@ -42,8 +43,8 @@ async function freshPost(content: string): Promise<string> {
 }
 
 async function send(text: string) {
-  await composer().fill(text);
-  await button(s.page, 'نشر').click();
+  await typeInto(composer(), text);
+  await tap(button(s.page, 'نشر'));
 }
 
 test('a comment added from a card stands at the end of the list and in the card’s count', async () => {
@@ -54,7 +55,7 @@ test('a comment added from a card stands at the end of the list and in the card�
   const card = firstPost();
   await card.getByText('عرض كل التعليقات (1)', { exact: true }).waitFor(WAIT);
 
-  await button(card, 'تعليق').click();
+  await tap(button(card, 'تعليق'));
   await s.page.getByText('التعليقات (1)', { exact: true }).waitFor(WAIT);
   await tiles().first().waitFor(WAIT);
   await send('تعليقي الجديد');
@@ -62,7 +63,7 @@ test('a comment added from a card stands at the end of the list and in the card�
   assert.equal(await tiles().count(), 2);
   await tiles().last().getByText('تعليقي الجديد', { exact: false }).waitFor(WAIT);
 
-  await button(s.page, 'إغلاق').click();
+  await tap(button(s.page, 'إغلاق'));
   await card.getByText('عرض كل التعليقات (2)', { exact: true }).waitFor(WAIT);
 });
 
@@ -76,25 +77,25 @@ test('replying to a comment and to a reply puts both under the comment', async (
     content: 'جواب أول',
   });
   await s.page.reload();
-  await button(firstPost(), 'تعليق').click();
+  await tap(button(firstPost(), 'تعليق'));
   const tile = tiles().first();
   await tile.waitFor(WAIT);
 
-  await button(tile, 'رد').first().click();
+  await tap(button(tile, 'رد').first());
   await s.page.getByText(`الرد على @${friendName}`, { exact: false }).first().waitFor(WAIT);
   await send('ردّي على السؤال');
   await button(tile, 'عرض الردود (2)').waitFor(WAIT);
-  await button(tile, 'عرض الردود (2)').click();
+  await tap(button(tile, 'عرض الردود (2)'));
   const replies = tile.getByTestId('reply-row');
   await replies.nth(1).getByText('ردّي على السؤال', { exact: false }).waitFor(WAIT);
 
-  await button(replies.first(), 'رد').click();
+  await tap(button(replies.first(), 'رد'));
   await send('ردّي على الجواب');
   await s.page.getByText('التعليقات (4)', { exact: true }).waitFor(WAIT);
   const third = replies.nth(2);
   await third.getByText(`@${otherFriendName}`, { exact: false }).waitFor(WAIT);
   await third.getByText('ردّي على الجواب', { exact: false }).waitFor(WAIT);
-  await button(s.page, 'إغلاق').click();
+  await tap(button(s.page, 'إغلاق'));
 });
 
 test('liking a comment fills its heart and counts the like', async () => {
@@ -102,17 +103,17 @@ test('liking a comment fills its heart and counts the like', async () => {
   const friend = await signInAs(s.backend.url, friendName);
   await friend.call('POST', `/api/posts/${postId}/comment`, { content: 'أعجبني' });
   await s.page.reload();
-  await button(firstPost(), 'تعليق').click();
+  await tap(button(firstPost(), 'تعليق'));
   const tile = tiles().first();
   await tile.waitFor(WAIT);
-  await button(tile, 'إعجاب').click();
+  await tap(button(tile, 'إعجاب'));
   await tile.getByText('1 إعجاب', { exact: false }).waitFor(WAIT);
   await tile.getByTestId('heart-filled').waitFor(WAIT);
   const comments = await me.call('GET', `/api/posts/${postId}/comments`);
   const [comment] = comments.comments as Record<string, unknown>[];
   assert.equal(comment.likes, 1);
   assert.equal(comment.is_liked, true);
-  await button(s.page, 'إغلاق').click();
+  await tap(button(s.page, 'إغلاق'));
 });
 
 test('the likers of a post open from its like line, and a row sends a friend request', async () => {
@@ -126,11 +127,11 @@ test('the likers of a post open from its like line, and a row sends a friend req
   await them.call('POST', `/api/posts/${postId}/like`);
   await s.page.reload();
   const card = firstPost();
-  await card.getByText('1 إعجاب', { exact: true }).click();
+  await tap(card.getByText('1 إعجاب', { exact: true }));
   await s.page.getByText('الإعجابات', { exact: true }).waitFor(WAIT);
   const row = s.page.getByTestId('liker-row').filter({ hasText: stranger.username });
   await row.waitFor(WAIT);
-  await button(row, 'إضافة').click();
+  await tap(button(row, 'إضافة'));
   await button(row, 'تم الإرسال').waitFor(WAIT);
   const me_ = s.backend.store.findUserByUsername(myName)!;
   assert.ok(s.backend.store.hasFriendRequest(me_.id, stranger.id));
@@ -152,10 +153,11 @@ test('a liker who asked to be a friend is accepted from the likers of a demo pos
     .getByTestId('home-feed')
     .getByTestId('post-card')
     .filter({ hasText: post.content.slice(0, 20) });
-  await card.scrollIntoViewIfNeeded(WAIT);
-  await card.getByText(`${post.likes.size} إعجاب`, { exact: true }).click();
+  const likes = card.getByText(`${post.likes.size} إعجاب`, { exact: true });
+  await scrollUntilReachable(s.page.getByTestId('home-feed'), likes);
+  await tap(likes);
   const row = s.page.getByTestId('liker-row').filter({ hasText: asker.username });
-  await button(row, 'قبول').click();
+  await tap(button(row, 'قبول'));
   await button(row, 'صديق').waitFor(WAIT);
   assert.ok(s.backend.store.areFriends(mine.id, asker.id));
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { rtlText } from '../src/ui/rtlText';
+import { drag, scrollUntilReachable, tap, typeInto } from './finger';
 
 const WAIT = { timeout: 20_000 };
 const MEDIA = join(__dirname, '..', 'local-backend', 'media');
@@ -43,14 +44,14 @@ const feed = (page: Page) => page.getByTestId('home-feed');
 const me = () => s.backend.store.findUserByUsername(myName)!;
 
 async function openComposer(page: Page, tile: 'منشور' | 'ريل' | 'قصة') {
-  await button(page, 'إنشاء').click();
-  await button(page.getByTestId('create-menu'), tile).click();
+  await tap(button(page, 'إنشاء'));
+  await tap(button(page.getByTestId('create-menu'), tile));
 }
 
 /** Clicks `control` and answers the file chooser it opens with `files`. */
 async function chooseFiles(page: Page, control: Locator, ...files: string[]) {
   const chooser = page.waitForEvent('filechooser');
-  await control.click();
+  await tap(control);
   await (await chooser).setFiles(files.map((f) => join(MEDIA, f)));
 }
 
@@ -60,8 +61,8 @@ test('a post of two pictures and a caption tops the home feed with its "1/2" chi
   await openComposer(page, 'منشور');
   await chooseFiles(page, button(page, 'صور (حتى 10)'), 'post-sunset-1.jpg', 'post-sunset-2.jpg');
   await page.getByTestId('post-preview-chip').filter({ hasText: '1/2' }).waitFor(WAIT);
-  await page.getByLabel('اكتب وصفاً للمنشور...').fill(caption);
-  await button(page, 'نشر').click();
+  await typeInto(page.getByLabel('اكتب وصفاً للمنشور...'), caption);
+  await tap(button(page, 'نشر'));
 
   await page.getByText('تم نشر المنشور بنجاح').waitFor(WAIT);
   const top = feed(page).getByTestId('post-card').first();
@@ -73,8 +74,8 @@ test('a text-only post appears in the feed', async () => {
   const { page } = s;
   const caption = `منشور نصي فقط ${Date.now()}`;
   await openComposer(page, 'منشور');
-  await page.getByLabel('اكتب وصفاً للمنشور...').fill(caption);
-  await button(page, 'نشر').click();
+  await typeInto(page.getByLabel('اكتب وصفاً للمنشور...'), caption);
+  await tap(button(page, 'نشر'));
   await feed(page)
     .getByTestId('post-card')
     .first()
@@ -91,8 +92,8 @@ test('the bar runs while the upload is asked for, then fills while the store ans
   const caption = `تقدم الرفع ${Date.now()}`;
   await openComposer(page, 'منشور');
   await chooseFiles(page, button(page, 'صور (حتى 10)'), 'post-city.jpg');
-  await page.getByLabel('اكتب وصفاً للمنشور...').fill(caption);
-  await button(page, 'نشر').click();
+  await typeInto(page.getByLabel('اكتب وصفاً للمنشور...'), caption);
+  await tap(button(page, 'نشر'));
 
   await page.getByTestId('publish-progress-running').waitFor(WAIT);
   await page.getByText(rtlText('جاري رفع الصورة 1/1'), { exact: true }).waitFor(WAIT);
@@ -117,8 +118,8 @@ test('a reel from a video is stored as a reel and shows in the feed', async () =
   await openComposer(page, 'ريل');
   await chooseFiles(page, button(page, 'من المعرض'), 'reel-waves.mp4');
   await page.getByTestId('reel-preview-video').waitFor(WAIT);
-  await page.getByLabel('اكتب وصفاً للريل...').fill(description);
-  await button(page, 'مشاركة').click();
+  await typeInto(page.getByLabel('اكتب وصفاً للريل...'), description);
+  await tap(button(page, 'مشاركة'));
   await page.getByText('تم نشر الريل بنجاح').waitFor(WAIT);
   await homeTab(page).waitFor(WAIT);
 
@@ -131,19 +132,7 @@ test('a reel from a video is stored as a reel and shows in the feed', async () =
   // The reels stand between the posts; the feed is scrolled until the new one's card comes.
   const card = feed(page).getByTestId('reel-card').filter({ hasText: description });
   await feed(page).getByTestId('post-card').first().waitFor(WAIT);
-  const appears = () =>
-    card
-      .first()
-      .waitFor({ timeout: 500 })
-      .then(
-        () => true,
-        () => false,
-      );
-  for (let i = 0; i < 30 && !(await appears()); i++) {
-    await feed(page).hover();
-    await page.mouse.wheel(0, 700);
-  }
-  await card.first().waitFor(WAIT);
+  await scrollUntilReachable(feed(page), card.first(), { dy: 700 });
 });
 
 /** Removes the signed-in user's stories, so the viewer opens on the one a test makes. */
@@ -155,7 +144,7 @@ function clearMyStories() {
 
 async function openOwnStory(page: Page) {
   await page.goto(s.preview.url);
-  await page.getByTestId('stories-row').getByRole('button', { name: myName, exact: true }).click();
+  await tap(page.getByTestId('stories-row').getByRole('button', { name: myName, exact: true }));
   await page.getByTestId('story-touch').waitFor(WAIT);
 }
 
@@ -164,19 +153,15 @@ test('a story with a colour and a dragged text shows the text where it was dropp
   clearMyStories();
   const text = `نص القصة ${Date.now()}`;
   await openComposer(page, 'قصة');
-  await button(page, 'ملف').click();
+  await tap(button(page, 'ملف'));
   await chooseFiles(page, button(page, 'صورة من المعرض'), 'story-note.jpg');
-  await button(page, 'وردي').click();
-  await page.getByLabel('أضف نصاً... (اسحب على الصورة لتغيير الموقع)').fill(text);
+  await tap(button(page, 'وردي'));
+  await typeInto(page.getByLabel('أضف نصاً... (اسحب على الصورة لتغيير الموقع)'), text);
 
   const canvas = await page.getByTestId('story-canvas').boundingBox();
   assert.ok(canvas);
-  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + canvas.width * 0.25, from.y - canvas.height * 0.3, { steps: 12 });
-  await page.mouse.up();
-  await button(page, 'مشاركة').click();
+  await drag(page.getByTestId('story-canvas'), canvas.width * 0.25, -canvas.height * 0.3);
+  await tap(button(page, 'مشاركة'));
   await page.getByText('تم نشر القصة بنجاح').waitFor(WAIT);
 
   const story = [...s.backend.content.stories.values()].find((st) => st.fields.text === text);
@@ -202,14 +187,19 @@ test('a story with a library track plays its soundtrack in the viewer', async ()
   const { page } = s;
   clearMyStories();
   await openComposer(page, 'قصة');
-  await button(page, 'ملف').click();
+  await tap(button(page, 'ملف'));
   await chooseFiles(page, button(page, 'صورة من المعرض'), 'story-morning.jpg');
-  await button(page, 'موسيقى').click();
-  await button(page, 'مكتبة الموسيقى').click();
+  await tap(button(page, 'موسيقى'));
+  await tap(button(page, 'مكتبة الموسيقى'));
   await page.getByTestId('music-track').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'اختيار' }).first().click();
+  // A search typed and cleared again leaves the field, as every later tap does.
+  const search = page.getByLabel('ابحث عن أغنية أو فنان...');
+  await typeInto(search, 'لا شيء');
+  await tap(button(page, 'مسح'));
+  await page.getByTestId('music-track').first().waitFor(WAIT);
+  await tap(page.getByRole('button', { name: 'اختيار' }).first());
   await button(page, 'تجربة').waitFor(WAIT);
-  await button(page, 'مشاركة').click();
+  await tap(button(page, 'مشاركة'));
   await page.getByText('تم نشر القصة بنجاح').waitFor(WAIT);
 
   const story = [...s.backend.content.stories.values()].find((st) => st.authorId === me().id);

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { tap } from './finger';
 
 const WAIT = { timeout: 15_000 };
 
@@ -70,7 +71,7 @@ test('liking and unliking a post moves its count, and the count survives a reloa
   const before = await likeCount(card);
   const step = wasLiked ? -1 : 1;
 
-  await heart.click();
+  await tap(heart);
   await card.getByText(`${before + step} إعجاب`, { exact: true }).waitFor(WAIT);
   await heartIn(card, !wasLiked).waitFor(WAIT);
   await s.page.reload();
@@ -79,7 +80,7 @@ test('liking and unliking a post moves its count, and the count survives a reloa
     .waitFor(WAIT);
 
   await heartIn(firstPost(s.page), !wasLiked).waitFor(WAIT);
-  await button(firstPost(s.page), 'إعجاب').click();
+  await tap(button(firstPost(s.page), 'إعجاب'));
   const back = firstPost(s.page);
   await heartIn(back, wasLiked).waitFor(WAIT);
   if (before === 0) await back.getByText(/^\d+ إعجاب$/).waitFor({ state: 'detached', ...WAIT });
@@ -98,9 +99,9 @@ async function waitForFirstPost() {
 
 test('saving a post fills its bookmark and says so', async () => {
   const card = firstPost(s.page);
-  if ((await card.getByTestId('bookmark-filled').count()) > 0) await button(card, 'حفظ').click();
+  if ((await card.getByTestId('bookmark-filled').count()) > 0) await tap(button(card, 'حفظ'));
   await card.getByTestId('bookmark-outline').waitFor(WAIT);
-  await button(card, 'حفظ').click();
+  await tap(button(card, 'حفظ'));
   await s.page.getByText('تم الحفظ في المحفوظات').waitFor(WAIT);
   await card.getByTestId('bookmark-filled').waitFor(WAIT);
 });
@@ -108,12 +109,12 @@ test('saving a post fills its bookmark and says so', async () => {
 test('a link in a caption asks before leaving; cancelling stays in the app', async () => {
   await postAndReload('تفاصيل الرحلة على https://example.com/trip/day-1) هنا');
   const pagesBefore = s.page.context().pages().length;
-  await firstPost(s.page).getByText('https://example.com/trip/day-1)', { exact: true }).click();
+  await tap(firstPost(s.page).getByText('https://example.com/trip/day-1)', { exact: true }));
   const sheetTitle = s.page.getByText('فتح الرابط', { exact: true }).first();
   await sheetTitle.waitFor(WAIT);
   await s.page.getByText('https://example.com/trip/day-1', { exact: true }).waitFor(WAIT);
   await s.page.getByText('example.com', { exact: true }).waitFor(WAIT);
-  await button(s.page, 'إلغاء').click();
+  await tap(button(s.page, 'إلغاء'));
   await s.page
     .getByRole('button', { name: 'فتح الرابط', exact: true })
     .waitFor({ state: 'detached', ...WAIT });
@@ -123,12 +124,12 @@ test('a link in a caption asks before leaving; cancelling stays in the app', asy
 test('an own post is deleted after the confirmation and leaves the feed', async () => {
   const caption = `منشور للحذف ${Date.now()}`;
   await postAndReload(caption);
-  await button(firstPost(s.page), 'المزيد').click();
-  await button(s.page, 'حذف').click();
+  await tap(button(firstPost(s.page), 'المزيد'));
+  await tap(button(s.page, 'حذف'));
   await s.page.getByText('تأكيد الحذف').waitFor(WAIT);
   // The menu slides away while the question comes up; its entries go with it.
   await button(s.page, 'نسخ الرابط').waitFor({ state: 'detached', ...WAIT });
-  await button(s.page, 'حذف').click();
+  await tap(button(s.page, 'حذف'));
   await s.page.getByText('تم الحذف', { exact: true }).waitFor(WAIT);
   await feed(s.page)
     .getByText(caption, { exact: false })

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
+import { tap } from './finger';
 
 const WAIT = { timeout: 15_000 };
 /** Long past the end of the test: the endpoint never answers while it runs. */
@@ -39,7 +40,7 @@ test('a hung activity endpoint holds one request, and a like still reaches the b
   const heart = card.getByRole('button', { name: 'إعجاب', exact: true });
   const wasLiked = (await heart.getAttribute('aria-selected')) === 'true';
   const liked = s.page.waitForResponse((r) => /\/api\/posts\/[^/]+\/like$/.test(r.url()), WAIT);
-  await heart.click();
+  await tap(heart);
   assert.equal((await liked).status(), 200);
   await card
     .locator(`[role="button"][aria-label="إعجاب"][aria-selected="${!wasLiked}"]`)

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs } from './homeActors';
+import { tap } from './finger';
 
 /** One inbox poll is 3 s; allow for the relay and a slow machine. */
 const WITHIN_A_POLL = { timeout: 8_000 };
@@ -23,7 +24,7 @@ const row = (page: Page, username: string) =>
 test('a new message shows on top of the inbox with its pill, which clears once it is read', async () => {
   const me = s.backend.store.findUserByUsername('layla')!;
   await signIn(s.page, 'layla', DEMO_PASSWORD);
-  await s.page.getByRole('button', { name: 'الرسائل', exact: true }).first().click();
+  await tap(s.page.getByRole('button', { name: 'الرسائل', exact: true }).first());
   await s.page.getByPlaceholder('بحث').waitFor(WAIT);
 
   const omar = await signInAs(s.backend.url, 'omar');
@@ -40,12 +41,10 @@ test('a new message shows on top of the inbox with its pill, which clears once i
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   assert.equal(tops[0], 'omar', `first row: ${tops.join(', ')}`);
 
-  await omarRow.getByText('omar').first().click();
-  await s.page
-    .getByRole('button', { name: 'رجوع', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await tap(omarRow.getByText('omar').first());
+  await tap(
+    s.page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true }).first(),
+  );
   await row(s.page, 'omar').getByText(text).waitFor(WAIT);
   await row(s.page, 'omar')
     .getByTestId('unread-pill')

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs, unlikedPostOf } from './homeActors';
+import { scrollUntilReachable, tap, wheel } from './finger';
 
 const WAIT = { timeout: 15_000 };
 /** One activity poll is 5 s; allow for the relay and a slow machine. */
@@ -25,6 +26,7 @@ after(async () => {
   await s?.close();
 });
 
+const feed = (page: Page) => page.getByTestId('home-feed');
 const card = (page: Page, caption: string) =>
   page.getByTestId('home-feed').getByTestId('post-card').filter({ hasText: caption });
 const button = (scope: Page | Locator, name: string) =>
@@ -53,17 +55,18 @@ async function untilPaused(video: Locator, paused: boolean) {
 
 test('a tapped picture opens full screen and closes again', async () => {
   const books = card(s.page, 'رفّ كتب');
-  await books.scrollIntoViewIfNeeded();
-  await books.getByTestId('post-image').click();
+  await scrollUntilReachable(feed(s.page), books.getByTestId('post-image'));
+  await tap(books.getByTestId('post-image'));
   const full = s.page.getByTestId('full-screen-image');
   await full.waitFor(WAIT);
-  await button(s.page, 'إغلاق').click();
+  await tap(button(s.page, 'إغلاق'));
   await full.waitFor({ state: 'detached', ...WAIT });
 });
 
 test('swiping a post of several pictures moves its page chip and dot', async () => {
   const sunset = card(s.page, 'غروب الشمس');
-  await sunset.scrollIntoViewIfNeeded();
+  const carousel = sunset.getByTestId('post-carousel');
+  await scrollUntilReachable(feed(s.page), carousel);
   const chip = sunset.getByTestId('post-carousel-chip');
   assert.equal(await chip.innerText(), '1/3');
   const dots = sunset.locator('[data-testid^="post-carousel-dot"]');
@@ -73,56 +76,65 @@ test('swiping a post of several pictures moves its page chip and dot', async () 
     );
   assert.equal(await activeDot(), 0);
 
-  const box = (await sunset.getByTestId('post-carousel').boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.wheel(box.width, 0);
+  const width = (await carousel.boundingBox())!.width;
+  await wheel(carousel, width, 0);
   await sunset.getByText('2/3', { exact: true }).waitFor(WAIT);
   assert.equal(await activeDot(), 1);
-  await s.page.mouse.wheel(box.width, 0);
+  await wheel(carousel, width, 0);
   await sunset.getByText('3/3', { exact: true }).waitFor(WAIT);
-  // The last page is the end: a further swipe stays on it.
-  await s.page.mouse.wheel(box.width, 0);
-  await s.page.waitForTimeout(500);
-  assert.equal(await chip.innerText(), '3/3');
   assert.equal(await activeDot(), 2);
+
+  // The last page is the end: a further swipe stays on it. What the chip reads from here on is
+  // recorded, and the swipe back that follows shows when the one before it has been handled.
+  await chip.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { chipTexts: string[] }).chipTexts = seen;
+    new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await wheel(carousel, width, 0);
+  await wheel(carousel, -width, 0);
+  await sunset.getByText('2/3', { exact: true }).waitFor(WAIT);
+  const seen = await s.page.evaluate(
+    () => (window as unknown as { chipTexts: string[] }).chipTexts,
+  );
+  assert.deepEqual([...new Set(seen)], ['2/3']);
 });
 
 test('a voice clip plays on tap and counts its time', async () => {
   const voice = card(s.page, 'تسجيل صوتي قصير');
-  await voice.scrollIntoViewIfNeeded();
+  await scrollUntilReachable(feed(s.page), button(voice, 'تشغيل'));
   const position = voice.getByTestId('post-audio-position');
   await voice.getByTestId('post-audio-duration').getByText('00:06').waitFor(WAIT);
   assert.equal(await position.innerText(), '00:00');
 
-  await button(voice, 'تشغيل').click();
+  await tap(button(voice, 'تشغيل'));
   await button(voice, 'إيقاف مؤقت').waitFor(WAIT);
   await position.getByText(/^00:0[1-6]$/).waitFor(WAIT);
 
-  await button(voice, 'إيقاف مؤقت').click();
+  await tap(button(voice, 'إيقاف مؤقت'));
   await button(voice, 'تشغيل').waitFor(WAIT);
 });
 
 test('a video plays on tap and pauses once scrolled out of view', async () => {
   const coffee = card(s.page, 'صباح القهوة');
-  await coffee.scrollIntoViewIfNeeded();
+  await scrollUntilReachable(feed(s.page), button(coffee, 'تشغيل'));
   const video = coffee.locator('video');
-  await button(coffee, 'تشغيل').click();
+  await tap(button(coffee, 'تشغيل'));
   await button(coffee, 'إيقاف مؤقت').waitFor(WAIT);
   await untilPaused(video, false);
 
-  const box = (await s.page.getByTestId('home-feed').boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Far enough that the card is out of view, not so far that the list lets it go.
   const element = await video.elementHandle(WAIT);
-  for (let i = 0; i < 20 && (await inView(coffee)); i += 1) {
-    await s.page.mouse.wheel(0, 400);
-    await s.page.waitForTimeout(100);
-  }
+  for (let i = 0; i < 20 && (await inView(coffee)); i += 1) await wheel(feed(s.page), 0, 400);
   assert.equal(await inView(coffee), false);
   assert.equal(await coffee.count(), 1, 'the card is still mounted, only out of view');
   await s.page.waitForFunction((el) => (el as HTMLVideoElement).paused, element, WAIT);
   // Coming back into view does not start it again.
-  await coffee.scrollIntoViewIfNeeded();
+  await scrollUntilReachable(feed(s.page), button(coffee, 'تشغيل'));
   await button(coffee, 'تشغيل').waitFor(WAIT);
   assert.equal(await isPaused(video), true);
 });
@@ -132,13 +144,13 @@ test('a tapped toast about a like opens that post on its own page', async () => 
   const liker = await signInAs(s.backend.url, them.username);
   await liker.call('POST', `/api/posts/${post.id}/like`, {});
 
-  await button(s.page, `${them.username}، أعجب بمنشورك`).click(WITHIN_ONE_POLL);
+  await tap(button(s.page, `${them.username}، أعجب بمنشورك`), WITHIN_ONE_POLL);
   const view = s.page.getByTestId('post-view');
   await view.getByText('المنشور', { exact: true }).waitFor(WAIT);
   await view.getByText(post.content.slice(0, 12), { exact: false }).waitFor(WAIT);
   assert.ok(await button(view, 'إعجاب').isVisible());
 
-  await button(s.page, 'رجوع').click();
+  await tap(button(s.page, 'رجوع'));
   await view.waitFor({ state: 'detached', ...WAIT });
   await card(s.page, 'غروب الشمس').waitFor(WAIT);
 });

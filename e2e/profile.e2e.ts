@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs } from './homeActors';
+import { scrollUntilReachable, tap, typeInto } from './finger';
 
 const WAIT = { timeout: 15_000 };
 /** One activity poll is 5 s; allow for the relay and a slow machine. */
@@ -36,15 +37,15 @@ async function atHome(page: Page = s.page) {
 }
 
 async function ownProfile(page: Page = s.page) {
-  await button(page, 'ملفي').click();
+  await tap(button(page, 'ملفي'));
   await header(page).waitFor(WAIT);
 }
 
 test('a tapped author name opens that profile with its counts and grid', async () => {
   await atHome();
   const books = card(s.page, 'رفّ كتب');
-  await books.scrollIntoViewIfNeeded();
-  await button(books, 'sara').click();
+  await scrollUntilReachable(feed(s.page), button(books, 'sara'));
+  await tap(button(books, 'sara'));
   const profile = header(s.page);
   await profile.getByText('@sara', { exact: true }).waitFor(WAIT);
   await profile.getByText('سارة محمود').waitFor(WAIT);
@@ -58,8 +59,8 @@ test('a tapped author name opens that profile with its counts and grid', async (
 test('a mention in a caption opens the mentioned profile', async () => {
   await atHome();
   const sunset = card(s.page, 'غروب الشمس');
-  await sunset.getByText('عرض المزيد').click();
-  await sunset.getByText('@noor', { exact: true }).click();
+  await tap(sunset.getByText('عرض المزيد'));
+  await tap(sunset.getByText('@noor', { exact: true }));
   await header(s.page).getByText('@noor', { exact: true }).waitFor(WAIT);
   await header(s.page).getByText('نور الهدى').waitFor(WAIT);
 });
@@ -89,13 +90,13 @@ test('a friend request sent from a profile shows "إلغاء الطلب"; its re
     await recorded;
 
     await atHome();
-    await card(s.page, 'صديقي الجديد').getByText(`@${stranger}`, { exact: true }).click();
+    await tap(card(s.page, 'صديقي الجديد').getByText(`@${stranger}`, { exact: true }));
     const profile = header(s.page);
     await profile.getByText(`@${stranger}`, { exact: true }).waitFor(WAIT);
-    await button(profile, 'إضافة صديق').click();
+    await tap(button(profile, 'إضافة صديق'));
     await button(profile, 'إلغاء الطلب').waitFor(WAIT);
 
-    await button(other, `${me}، أرسل لك طلب صداقة`).click(WITHIN_ONE_POLL);
+    await tap(button(other, `${me}، أرسل لك طلب صداقة`), WITHIN_ONE_POLL);
     const theirs = header(other);
     await theirs.getByText(`@${me}`, { exact: true }).waitFor(WAIT);
     await button(theirs, 'قبول').waitFor(WAIT);
@@ -108,24 +109,24 @@ test('a friend request sent from a profile shows "إلغاء الطلب"; its re
 test('a grid square opens its post on a page of its own', async () => {
   await atHome();
   await ownProfile();
-  await button(s.page, 'أضواء المدينة في الليل ✨ #تصوير #مدن').click();
+  await tap(button(s.page, 'أضواء المدينة في الليل ✨ #تصوير #مدن'));
   const single = s.page.getByTestId('profile-post-card').filter({ visible: true });
   await single.getByText('أضواء المدينة في الليل', { exact: false }).waitFor(WAIT);
-  await button(s.page, 'رجوع').click();
+  await tap(button(s.page, 'رجوع'));
   await header(s.page).waitFor(WAIT);
 });
 
 test('the saved tab shows a post saved from the feed', async () => {
   await atHome();
   const books = card(s.page, 'رفّ كتب');
-  await books.scrollIntoViewIfNeeded();
+  await scrollUntilReachable(feed(s.page), button(books, 'حفظ'));
   // The bookmark's fill tells whether the post is saved.
   if ((await books.getByTestId('bookmark-filled').count()) === 0) {
-    await button(books, 'حفظ').click();
+    await tap(button(books, 'حفظ'));
   }
   await books.getByTestId('bookmark-filled').waitFor(WAIT);
   await ownProfile();
-  await s.page.getByRole('tab', { name: 'المحفوظات' }).filter({ visible: true }).click();
+  await tap(s.page.getByRole('tab', { name: 'المحفوظات' }).filter({ visible: true }));
   await button(
     s.page,
     'رفّ كتب هذا الشهر 📚 أيّها أبدأ به؟ قائمتي كاملة هنا https://example.org/sara/reading-list #قراءة #كتب',
@@ -135,7 +136,7 @@ test('the saved tab shows a post saved from the feed', async () => {
 test('editing the bio and the picture shows the new ones on the profile', async () => {
   await atHome();
   await ownProfile();
-  await button(header(s.page), 'تعديل الملف الشخصي').click();
+  await tap(button(header(s.page), 'تعديل الملف الشخصي'));
   const bio = s.page.getByLabel('النبذة الشخصية').filter({ visible: true });
   await s.page.waitForFunction(
     () =>
@@ -148,14 +149,14 @@ test('editing the bio and the picture shows the new ones on the profile', async 
     WAIT,
   );
   const newBio = `نبذة من المتصفح ${Date.now()}`;
-  await bio.fill(newBio);
+  await typeInto(bio, newBio);
   const chooser = s.page.waitForEvent('filechooser');
-  await button(s.page, 'تغيير صورة الملف الشخصي').click();
+  await tap(button(s.page, 'تغيير صورة الملف الشخصي'));
   await (
     await chooser
   ).setFiles(join(__dirname, '..', 'local-backend', 'media', 'avatar-omar.jpg'));
   await s.page.getByTestId('edit-avatar-image').filter({ visible: true }).waitFor(WAIT);
-  await button(s.page, 'حفظ التغييرات').click();
+  await tap(button(s.page, 'حفظ التغييرات'));
 
   const profile = header(s.page);
   await profile.getByText(newBio).waitFor(WAIT);

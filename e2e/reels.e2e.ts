@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { doubleTap, drag, scrollUntilReachable, tap, wheel } from './finger';
 
 const WAIT = { timeout: 15_000 };
 const PAGE_HEIGHT = 915;
@@ -45,7 +46,7 @@ const tile = (id: string) => s.page.getByTestId(`reel-tile-${id}`);
 const videoOf = (id: string) => tile(id).locator('video');
 
 async function openPager() {
-  await button(s.page, 'الريلز').click();
+  await tap(button(s.page, 'الريلز'));
   await s.page.getByTestId('reels-pager').waitFor(WAIT);
 }
 
@@ -75,10 +76,7 @@ const playingReels = () =>
 
 /** One page down (or up) with the wheel, then until the pager rests on the page. */
 async function swipe(direction: 1 | -1, toId: string) {
-  const pager = s.page.getByTestId('reels-pager');
-  const box = (await pager.boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await s.page.mouse.wheel(0, direction * PAGE_HEIGHT);
+  await wheel(s.page.getByTestId('reels-pager'), 0, direction * PAGE_HEIGHT);
   await tile(toId).waitFor(WAIT);
   await s.page.waitForFunction(
     (h) => {
@@ -112,16 +110,16 @@ test('a tap pauses with the play icon and another plays; mute silences the reel'
   const [first] = reelIds();
   await openPager();
   await untilPlaying(first);
-  await tile(first).getByTestId('reel-tap').click();
+  await tap(tile(first).getByTestId('reel-tap'));
   await untilPlaying(first, false);
   await tile(first).getByTestId('reel-paused').waitFor(WAIT);
-  await tile(first).getByTestId('reel-tap').click();
+  await tap(tile(first).getByTestId('reel-tap'));
   await untilPlaying(first);
 
-  await button(tile(first), 'كتم').click();
+  await tap(button(tile(first), 'كتم'));
   await button(tile(first), 'صوت').waitFor(WAIT);
   assert.equal(await videoOf(first).evaluate((v) => (v as HTMLVideoElement).volume), 0);
-  await button(tile(first), 'صوت').click();
+  await tap(button(tile(first), 'صوت'));
   assert.equal(await videoOf(first).evaluate((v) => (v as HTMLVideoElement).volume), 1);
 });
 
@@ -134,7 +132,7 @@ test('a double tap likes the reel, the count moving by one', async () => {
   const before = reel.likes.size;
   await openPager();
   for (let i = 0; i < index; i++) await swipe(1, reelIds()[i + 1]);
-  await tile(reel.id).getByTestId('reel-tap').dblclick();
+  await doubleTap(tile(reel.id).getByTestId('reel-tap'));
   await tile(reel.id).getByTestId('heart-pop').waitFor(WAIT);
   await tile(reel.id)
     .getByText(String(before + 1), { exact: true })
@@ -151,16 +149,15 @@ test('dragging the seek bar shows the time and moves the video there', async () 
   await untilPlaying(first);
   const bar = tile(first).getByTestId('reel-progress');
   const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await s.page.mouse.move(box.x + 10, y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(box.x + 40, y, { steps: 4 });
-  await s.page.mouse.move(box.x + box.width * 0.75, y, { steps: 8 });
-  const shown = await tile(first).getByTestId('reel-progress-now').innerText();
-  const total = await tile(first).getByTestId('reel-progress-total').innerText();
-  assert.match(shown, /^\d+:\d\d$/);
-  assert.match(total, /^\d+:\d\d$/);
-  await s.page.mouse.up();
+  await drag(bar, box.width * 0.75 - 10, 0, {
+    at: { x: 10 / box.width, y: 0.5 },
+    whileHeld: async () => {
+      const shown = await tile(first).getByTestId('reel-progress-now').innerText();
+      const total = await tile(first).getByTestId('reel-progress-total').innerText();
+      assert.match(shown, /^\d+:\d\d$/);
+      assert.match(total, /^\d+:\d\d$/);
+    },
+  });
   await tile(first)
     .getByTestId('reel-progress-now')
     .waitFor({ state: 'detached', ...WAIT });
@@ -172,8 +169,8 @@ test('dragging the seek bar shows the time and moves the video there', async () 
 test('copy link says so', async () => {
   const [first] = reelIds();
   await openPager();
-  await button(tile(first), 'المزيد').click();
-  await button(s.page, 'نسخ رابط الريل').click();
+  await tap(button(tile(first), 'المزيد'));
+  await tap(button(s.page, 'نسخ رابط الريل'));
   await s.page.getByText('تم نسخ رابط الريل').waitFor(WAIT);
   const copied = await s.page.evaluate(() => navigator.clipboard.readText());
   assert.ok(copied.endsWith(`/reels?focus=${first}`), copied);
@@ -188,10 +185,10 @@ test('the owner deletes a reel and lands back home with its message', async () =
   const id = String(made.reelId);
   assert.equal(reelIds()[0], id);
   await openPager();
-  await button(tile(id), 'المزيد').click();
-  await button(s.page, 'حذف الريل').click();
+  await tap(button(tile(id), 'المزيد'));
+  await tap(button(s.page, 'حذف الريل'));
   await s.page.getByText('حذف الريل؟').waitFor(WAIT);
-  await button(s.page, 'حذف').click();
+  await tap(button(s.page, 'حذف'));
   await s.page.getByText('تم حذف الريل').waitFor(WAIT);
   await homeTab(s.page).waitFor(WAIT);
   assert.ok(!reelIds().includes(id));
@@ -205,8 +202,8 @@ test('a reel card on the home feed opens the pager at that reel', async () => {
     .allReels()
     .find((r) => caption.includes(r.description.slice(0, 12)))!;
   assert.ok(reel, 'the card’s reel');
-  await card.scrollIntoViewIfNeeded();
-  await button(card, 'تشغيل').click();
+  await scrollUntilReachable(s.page.getByTestId('home-feed'), button(card, 'تشغيل'));
+  await tap(button(card, 'تشغيل'));
   await untilPlaying(reel.id);
   assert.deepEqual(await playingReels(), [`reel-tile-${reel.id}`]);
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fetch } from 'undici';
 import { homeTab, openSession, type Session } from './harness';
+import { tap, typeInto } from './finger';
 
 let s: Session;
 before(async () => {
@@ -14,17 +15,20 @@ after(async () => {
 
 test('a new account with a picture from the file chooser lands on home', async () => {
   const { page } = s;
-  await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+  await tap(page.getByRole('button', { name: 'إنشاء حساب جديد' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'اختيار صورة البروفايل' }).click();
+  await tap(page.getByRole('button', { name: 'اختيار صورة البروفايل' }));
   await (
     await chooser
   ).setFiles(join(__dirname, '..', 'local-backend', 'media', 'avatar-sara.jpg'));
 
-  await page.getByLabel('الاسم بالكامل').fill('ريم الساعدي');
-  await page.getByLabel('اسم المستخدم', { exact: true }).fill('reem');
-  await page.getByLabel('كلمة السر', { exact: true }).filter({ visible: true }).fill('reem-pass-1');
-  await page.getByRole('button', { name: 'التسجيل' }).click();
+  await typeInto(page.getByLabel('الاسم بالكامل'), 'ريم الساعدي');
+  await typeInto(page.getByLabel('اسم المستخدم', { exact: true }), 'reem');
+  await typeInto(
+    page.getByLabel('كلمة السر', { exact: true }).filter({ visible: true }),
+    'reem-pass-1',
+  );
+  await tap(page.getByRole('button', { name: 'التسجيل' }));
   await homeTab(page).waitFor({ timeout: 20_000 });
 
   const user = s.backend.store.findUserByUsername('reem');

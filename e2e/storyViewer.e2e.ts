@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
 import { rtlText } from '../src/ui/rtlText';
+import { animationFrames, drag, longPress, tap } from './finger';
 
 const WAIT = { timeout: 15_000 };
 
@@ -40,10 +41,7 @@ const author = (page: Page, username: string) =>
   page.getByTestId('story-author').getByText(rtlText(username), { exact: true });
 
 async function openGroup(page: Page, username: string) {
-  await page
-    .getByTestId('stories-row')
-    .getByRole('button', { name: username, exact: true })
-    .click();
+  await tap(page.getByTestId('stories-row').getByRole('button', { name: username, exact: true }));
   await viewer(page).waitFor(WAIT);
   await author(page, username).waitFor(WAIT);
 }
@@ -57,11 +55,9 @@ async function fillOf(page: Page, index: number): Promise<number> {
     );
 }
 
-async function tap(page: Page, side: 'forward' | 'back') {
-  const box = (await viewer(page).boundingBox())!;
+async function tapSide(page: Page, side: 'forward' | 'back') {
   // Right to left: the left half goes forward, the right half back.
-  const x = side === 'forward' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
-  await page.mouse.click(x, box.y + box.height / 2);
+  await tap(viewer(page), { at: { x: side === 'forward' ? 0.2 : 0.8, y: 0.5 } });
 }
 
 test('a story opens from the home row, shows its text and its bar fills', async () => {
@@ -81,10 +77,10 @@ test('a tap on the left goes to the next story, on the right back', async () => 
   await openGroup(s.page, myName);
   const text = (i: number) => s.page.getByText(rtlText(own.items[i].text ?? ''), { exact: true });
   await text(0).waitFor(WAIT);
-  await tap(s.page, 'forward');
+  await tapSide(s.page, 'forward');
   await text(1).waitFor(WAIT);
   assert.equal(await fillOf(s.page, 0), 1);
-  await tap(s.page, 'back');
+  await tapSide(s.page, 'back');
   await text(0).waitFor(WAIT);
 });
 
@@ -92,9 +88,9 @@ test('the last story of a group leads to the next group; the last of all closes'
   const all = await groups();
   const [second, last] = [all[all.length - 2], all[all.length - 1]];
   await openGroup(s.page, second.username);
-  for (let i = 0; i < second.items.length; i++) await tap(s.page, 'forward');
+  for (let i = 0; i < second.items.length; i++) await tapSide(s.page, 'forward');
   await author(s.page, last.username).waitFor(WAIT);
-  for (let i = 0; i < last.items.length; i++) await tap(s.page, 'forward');
+  for (let i = 0; i < last.items.length; i++) await tapSide(s.page, 'forward');
   await viewer(s.page).waitFor({ state: 'detached', ...WAIT });
   await homeTab(s.page).waitFor(WAIT);
 });
@@ -105,14 +101,15 @@ test('a long press holds the progress; letting go lets it run on', async () => {
     const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement | null;
     return !!bar && bar.getBoundingClientRect().width > 1;
   });
-  const box = (await viewer(s.page).boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(800);
-  const held = await fillOf(s.page, 0);
-  await s.page.waitForTimeout(1000);
-  assert.equal(await fillOf(s.page, 0), held);
-  await s.page.mouse.up();
+  let held = 0;
+  await longPress(viewer(s.page), {
+    whileHeld: async () => {
+      held = await fillOf(s.page, 0);
+      // Time enough for several of the bar's ticks, had it not been held.
+      await animationFrames(s.page, 30);
+      assert.equal(await fillOf(s.page, 0), held);
+    },
+  });
   await s.page.waitForFunction(
     (was) => {
       const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement;
@@ -147,16 +144,16 @@ test('one’s own story shows its views and is deleted after the confirmation', 
   await s.page.reload();
   await openGroup(s.page, myName);
   await s.page.getByTestId('story-views').waitFor(WAIT);
-  for (let i = 0; i < before - 1; i++) await tap(s.page, 'forward');
+  for (let i = 0; i < before - 1; i++) await tapSide(s.page, 'forward');
   await s.page.getByText(rtlText(text), { exact: true }).waitFor(WAIT);
 
-  await s.page.getByRole('button', { name: 'حذف القصة', exact: true }).click();
+  await tap(s.page.getByRole('button', { name: 'حذف القصة', exact: true }));
   await s.page.getByText('هل تريد حذف هذه القصة؟').waitFor(WAIT);
-  await s.page.getByRole('button', { name: 'حذف', exact: true }).click();
+  await tap(s.page.getByRole('button', { name: 'حذف', exact: true }));
   await s.page.getByText(rtlText(text), { exact: true }).waitFor({ state: 'detached', ...WAIT });
   assert.equal(await fills(s.page).count(), before - 1);
 
-  await s.page.getByRole('button', { name: 'إغلاق', exact: true }).click();
+  await tap(s.page.getByRole('button', { name: 'إغلاق', exact: true }));
   await homeTab(s.page).waitFor(WAIT);
   const left = (await groups()).find((g) => g.username === myName)!;
   assert.ok(!left.items.some((i) => i.text === text));
@@ -169,11 +166,7 @@ test('a downward swipe closes the viewer', async () => {
   assert.equal((await groups())[0].username, myName);
   await openGroup(s.page, myName);
   const box = (await viewer(s.page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await s.page.mouse.move(x, box.y + box.height * 0.3);
-  await s.page.mouse.down();
-  for (let i = 1; i <= 5; i++) await s.page.mouse.move(x, box.y + box.height * (0.3 + i * 0.08));
-  await s.page.mouse.up();
+  await drag(viewer(s.page), 0, box.height * 0.4, { at: { x: 0.5, y: 0.3 }, steps: 5 });
   await viewer(s.page).waitFor({ state: 'detached', ...WAIT });
   await homeTab(s.page).waitFor(WAIT);
 });

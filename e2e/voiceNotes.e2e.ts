@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { openPair, WAIT } from './chatPair';
 import { openSession, type Session } from './harness';
+import { tap } from './finger';
 
 // Chromium's own test microphone: a steady tone, granted without asking.
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -22,10 +23,10 @@ test('a voice note recorded with the microphone is sent, and the other side play
   const { A, B } = pair;
   const a = A.page;
   await a.bringToFront();
-  await a.getByRole('button', { name: 'تسجيل صوتي' }).click();
+  await tap(a.getByRole('button', { name: 'تسجيل صوتي' }));
   const bar = a.getByTestId('recording-bar');
   await bar.getByText('00:03', { exact: true }).waitFor(WAIT);
-  await bar.getByRole('button', { name: 'إرسال' }).click();
+  await tap(bar.getByRole('button', { name: 'إرسال' }));
   await bar.waitFor({ state: 'detached', ...WAIT });
   await a.getByTestId('audio-preview').first().waitFor(WAIT);
 
@@ -45,7 +46,7 @@ test('a voice note recorded with the microphone is sent, and the other side play
     WAIT,
   );
   const length = await time.innerText();
-  await preview.getByRole('button', { name: 'تشغيل' }).click();
+  await tap(preview.getByRole('button', { name: 'تشغيل' }));
   await preview.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor(WAIT);
   await preview.getByText('00:01', { exact: true }).waitFor(WAIT);
   // Played to its end, it shows play and its length again.

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../services/apiClient';
@@ -12,6 +12,7 @@ import {
 } from '../services/musicFields';
 import type { MusicCategoryRecord, MusicTrackRecord } from '../services/records';
 import { showSheet } from '../ui/overlay';
+import { SheetTextField } from '../ui/SheetTextField';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { useMounted } from '../ui/useMounted';
@@ -96,7 +97,7 @@ export function MusicLibrarySheet({ close }: { close: (track?: PickedMusicTrack)
       </View>
       <View style={styles.search}>
         <SearchGlyph size={20} color="#9E9E9E" />
-        <BottomSheetTextInput
+        <SheetTextField
           accessibilityLabel="ابحث عن أغنية أو فنان..."
           placeholder="ابحث عن أغنية أو فنان..."
           placeholderTextColor="#777777"

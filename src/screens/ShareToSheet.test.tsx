@@ -88,6 +88,18 @@ describe('ShareToSheet', () => {
     await waitFor(() => expect(closed).toBe(true));
   });
 
+  test('two taps on send within one frame send once', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText(friends[0].username));
+    const send = screen.getByText(rtlText(`إرسال إلى صديق واحد`));
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await screen.findByText(rtlText(`تم إرسال المنشور إلى صديق واحد`));
+    expect(received(friends[0].id)).toEqual([shared]);
+  });
+
   test('a partly failed send closes and counts only what went', async () => {
     ctx.backend.faults.add({ method: 'POST', path: '/api/messages/send', times: 1, status: 500 });
     await openSheet();

@@ -1,6 +1,6 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,13 +8,15 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
 import type { SharedItemRecord, UserSummaryRecord } from '../services/records';
-import { showSheet } from '../ui/overlay';
+import { showSheet, useSheetHeight } from '../ui/overlay';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
+import { SheetTextField } from '../ui/SheetTextField';
 import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
 import { CloseIcon } from '../widgets/postMedia/icons';
@@ -37,6 +39,8 @@ const ROW_GAP = 12;
 const SIDE_PADDING = 16;
 /** Each cell is this much as wide as it is high. */
 const CELL_ASPECT = 0.78;
+/** The most of the screen's height the sheet takes; past that its grid scrolls. */
+const MAX_HEIGHT_FRACTION = 0.88;
 
 /** Sends a shared post or reel to any number of friends. */
 export const ShareToSheet = {
@@ -48,6 +52,7 @@ export const ShareToSheet = {
         backgroundColor: 'transparent',
         handle: false,
         barrierOpacity: 0.55,
+        heightFromContent: true,
       },
     );
   },
@@ -70,6 +75,18 @@ function ShareToSheetContent({
   const [sending, setSending] = useState(false);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<readonly string[]>([]);
+  // Taken before the first await, so a second tap in the same frame finds the send under way.
+  const sendingNow = useRef(false);
+  const [heights, setHeights] = useState({ top: 0, body: 0, bottom: 0 });
+  const measure = (part: keyof typeof heights) => (value: number) =>
+    setHeights((h) => (h[part] === value ? h : { ...h, [part]: value }));
+  const onLayoutOf = (part: keyof typeof heights) => (e: LayoutChangeEvent) =>
+    measure(part)(e.nativeEvent.layout.height);
+  const measured = heights.top > 0 && heights.body > 0 && heights.bottom > 0;
+  // The grid scrolls between the header and the send bar, so the sheet adds up its parts'
+  // natural heights itself (and the panel's top line).
+  const natural = StyleSheet.hairlineWidth + heights.top + heights.body + heights.bottom;
+  useSheetHeight(measured ? Math.min(natural, height * MAX_HEIGHT_FRACTION) : undefined);
 
   useEffect(() => {
     void ApiClient.instance.fetchFriends().then((list) => {
@@ -84,12 +101,14 @@ function ShareToSheetContent({
   const cellWidth = (width - 2 * SIDE_PADDING - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
 
   const sendAll = async () => {
-    if (selected.length === 0 || sending) return;
+    if (selected.length === 0 || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     const api = ApiClient.instance;
     const sent = await sendToAll(selected, shared, (id, item) => api.sendSharedMessage(id, item));
     if (!mounted.current) return;
     if (sent === 0) {
+      sendingNow.current = false;
       setSending(false);
       showSnackBar(rtlText(SEND_FAILED_TEXT), { durationMs: 4000 });
       return;
@@ -99,40 +118,50 @@ function ShareToSheetContent({
   };
 
   return (
-    <View style={[styles.panel, { maxHeight: height * 0.88 }]} testID="share-sheet">
+    <View style={styles.panel} testID="share-sheet">
       <BlurView intensity={18} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.fill} />
-      <Rtl style={[styles.content, { paddingBottom: 12 + insets.bottom }]}>
-        <View style={styles.grip} />
-        <View style={styles.header}>
-          <Text style={styles.title}>{rtlText('إرسال إلى…')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            hitSlop={8}
-            onPress={() => close()}
-          >
-            <CloseIcon size={22} color="#FFFFFF" />
-          </Pressable>
-        </View>
-        <View style={styles.search}>
-          <SearchGlyph size={18} color="#9CA3AF" />
-          <BottomSheetTextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="ابحث"
-            placeholderTextColor="#9CA3AF"
-            returnKeyType="search"
-            style={styles.searchInput}
-          />
+      <Rtl style={styles.content}>
+        <View onLayout={onLayoutOf('top')}>
+          <View style={styles.grip} />
+          <View style={styles.header}>
+            <Text style={styles.title}>{rtlText('إرسال إلى…')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="إغلاق"
+              hitSlop={8}
+              onPress={() => close()}
+            >
+              <CloseIcon size={22} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <SearchGlyph size={18} color="#9CA3AF" />
+            <SheetTextField
+              value={query}
+              onChangeText={setQuery}
+              placeholder="ابحث"
+              placeholderTextColor="#9CA3AF"
+              returnKeyType="search"
+              style={styles.searchInput}
+            />
+          </View>
         </View>
         <View style={styles.body}>
           {loading ? (
-            <ActivityIndicator color="#FFFFFF" style={styles.spinner} testID="share-loading" />
+            <View onLayout={onLayoutOf('body')} style={styles.spinner}>
+              <ActivityIndicator color="#FFFFFF" testID="share-loading" />
+            </View>
           ) : shown.length === 0 ? (
-            <Text style={styles.empty}>{rtlText(emptyFriendsText(query))}</Text>
+            <View onLayout={onLayoutOf('body')}>
+              <Text style={styles.empty}>{rtlText(emptyFriendsText(query))}</Text>
+            </View>
           ) : (
-            <BottomSheetScrollView contentContainerStyle={styles.grid}>
+            <BottomSheetScrollView
+              testID="share-friends"
+              contentContainerStyle={styles.grid}
+              onContentSizeChange={(_w, h) => measure('body')(h)}
+            >
               {shown.map((friend, i) => {
                 const id = friendIdOf(friend);
                 return (
@@ -151,21 +180,23 @@ function ShareToSheetContent({
             </BottomSheetScrollView>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
-          disabled={!canSend}
-          onPress={() => void sendAll()}
-          style={[styles.send, !canSend && styles.sendDisabled]}
-        >
-          {sending ? (
-            <ActivityIndicator color="#FFFFFF" size={20} testID="share-sending" />
-          ) : (
-            <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>
-              {rtlText(sendButtonLabel(selected.length))}
-            </Text>
-          )}
-        </Pressable>
+        <View onLayout={onLayoutOf('bottom')} style={{ paddingBottom: 12 + insets.bottom }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSend, busy: sending }}
+            disabled={!canSend}
+            onPress={() => void sendAll()}
+            style={[styles.send, !canSend && styles.sendDisabled]}
+          >
+            {sending ? (
+              <ActivityIndicator color="#FFFFFF" size={20} testID="share-sending" />
+            ) : (
+              <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>
+                {rtlText(sendButtonLabel(selected.length))}
+              </Text>
+            )}
+          </Pressable>
+        </View>
       </Rtl>
     </View>
   );
@@ -173,6 +204,7 @@ function ShareToSheetContent({
 
 const styles = StyleSheet.create({
   panel: {
+    flex: 1,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     overflow: 'hidden',
@@ -187,7 +219,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(18, 18, 18, 0.94)',
   },
-  content: { paddingHorizontal: SIDE_PADDING, flexShrink: 1 },
+  content: { flex: 1, paddingHorizontal: SIDE_PADDING },
   grip: {
     alignSelf: 'center',
     width: 42,
@@ -214,9 +246,9 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 10, textAlign: 'right' },
-  body: { flexShrink: 1 },
-  spinner: { marginVertical: 40 },
-  empty: { color: '#9CA3AF', fontSize: 13.5, textAlign: 'center', marginVertical: 32 },
+  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  spinner: { paddingVertical: 40 },
+  empty: { color: '#9CA3AF', fontSize: 13.5, textAlign: 'center', paddingVertical: 32 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

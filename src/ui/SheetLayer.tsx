@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './ErrorBoundary';
-import { OverlayIdContext } from './overlayContext';
+import { OverlayIdContext, SheetHeightContext } from './overlayContext';
 import { removeOverlay, requestDismiss, settle, type OverlayEntry } from './overlayStore';
 import { colors } from './theme';
 
@@ -27,13 +27,24 @@ export type SheetOptions = {
   barrierOpacity?: number;
   /** Without snap points: the most height the content may take, in pixels. */
   maxContentHeight?: number;
+  /**
+   * The content sets the sheet's height itself through `useSheetHeight` and fills it: for
+   * content whose list scrolls between parts that stay in place, since a sheet that fits its
+   * content takes the length of its own list as the whole content's.
+   */
+  heightFromContent?: boolean;
 };
+
+/** Until the content has measured itself, the sheet stands this low. */
+const UNMEASURED_HEIGHT = 1;
 
 export function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const options = entry.options as SheetOptions;
   const sheet = useRef<BottomSheet>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const { id, closing } = entry;
+  const [contentHeight, setContentHeight] = useState(UNMEASURED_HEIGHT);
+  const snapPoints = options.heightFromContent ? [contentHeight] : options.snapPoints;
 
   useEffect(() => {
     if (closing) sheet.current?.close();
@@ -70,8 +81,8 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
       <BottomSheet
         ref={sheet}
         index={options.index ?? 0}
-        snapPoints={options.snapPoints}
-        enableDynamicSizing={!options.snapPoints}
+        snapPoints={snapPoints}
+        enableDynamicSizing={!snapPoints}
         maxDynamicContentSize={options.maxContentHeight}
         enablePanDownToClose
         onClose={onClose}
@@ -88,7 +99,11 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
         handleComponent={options.handle === false ? null : undefined}
         accessibilityViewIsModal
       >
-        {options.snapPoints ? (
+        {options.heightFromContent ? (
+          <SheetHeightContext.Provider value={setContentHeight}>
+            {content}
+          </SheetHeightContext.Provider>
+        ) : snapPoints ? (
           content
         ) : (
           <BottomSheetView style={{ paddingBottom: insets?.bottom ?? 0 }}>

@@ -15,7 +15,7 @@ import type { SheetOptions } from './SheetLayer';
 import { useInert } from './useInert';
 
 export type { ConfirmOptions, DialogOptions, SheetOptions };
-export { useOverlayDismissHandler } from './overlayContext';
+export { useOverlayDismissHandler, useSheetHeight } from './overlayContext';
 
 /**
  * Opens a bottom sheet holding `render(close)`. Resolves with the value given to `close`, or

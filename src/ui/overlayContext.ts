@@ -1,6 +1,20 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { setDismissHandler } from './overlayStore';
 
+/** Given to the content of a sheet opened with `heightFromContent`: it takes the sheet's height. */
+export const SheetHeightContext = createContext<((height: number) => void) | undefined>(undefined);
+
+/**
+ * For content of a sheet opened with `heightFromContent`: the sheet takes `height` (pixels) once
+ * the content knows it, and again whenever it changes.
+ */
+export function useSheetHeight(height: number | undefined): void {
+  const setHeight = useContext(SheetHeightContext);
+  useEffect(() => {
+    if (height !== undefined && height > 0) setHeight?.(height);
+  }, [setHeight, height]);
+}
+
 /** The id of the overlay a piece of content is drawn in. */
 export const OverlayIdContext = createContext<number | undefined>(undefined);
 

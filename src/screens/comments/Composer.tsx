@@ -1,25 +1,11 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
 import { rtlText, userText } from '../../ui/rtlText';
+import { SheetTextField } from '../../ui/SheetTextField';
 import { CloseIcon } from '../../widgets/postMedia/icons';
 import { CommentAvatar } from './CommentParts';
 import { composerHint, type ReplyTarget } from './commentsLogic';
-
-/**
- * The sheet's own field tells the sheet where the keyboard's target is, so it can rise above the
- * keyboard; in the browser, where there is no such keyboard, its blur handler throws.
- */
-const Field = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 /** The strip over the composer naming whom it answers, with a way back to a plain comment. */
 export function ReplyChip({ target, onCancel }: { target: ReplyTarget; onCancel: () => void }) {
@@ -65,8 +51,8 @@ export function Composer({
         userId={api.userId ?? ''}
         username={api.username ?? ''}
       />
-      <Field
-        ref={input as RefObject<never>}
+      <SheetTextField
+        ref={input}
         style={styles.field}
         value={draft}
         onChangeText={onChangeDraft}

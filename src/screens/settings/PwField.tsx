@@ -1,7 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
+import { SheetTextField } from '../../ui/SheetTextField';
 import { EyeIcon, EyeOffIcon } from '../../widgets/EyeIcons';
 
 type Props = {
@@ -20,7 +20,7 @@ export function PwField({ value, onChangeText, hint, obscure, onToggle, error }:
   return (
     <View style={styles.wrap}>
       <View style={[styles.box, focused && styles.focused, error ? styles.invalid : null]}>
-        <BottomSheetTextInput
+        <SheetTextField
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
