@@ -1,19 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ChatIcon } from '../../widgets/ChatIcon';
+import { COMPOSER_MAX_HEIGHT } from './composerHeight';
+import { useFieldHeight } from './fieldHeight';
 import { MicButton } from './MicButton';
-
-const MIN_HEIGHT = 40;
-const MAX_HEIGHT = 140;
-
-/**
- * The field's height for its content (padding included, as both platforms report it): one line
- * at least, then growing with the text up to 140, from where the text scrolls.
- */
-export function composerHeight(contentHeight: number): number {
-  return Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(contentHeight)));
-}
 
 /** The composer: attach, the growing text field, and send or the microphone and picture. */
 export function Composer({
@@ -38,7 +29,7 @@ export function Composer({
   onPicture: () => void;
 }) {
   const hasText = text.trim() !== '';
-  const [height, setHeight] = useState(MIN_HEIGHT);
+  const { height, onContentSizeChange } = useFieldHeight(inputRef, text);
   return (
     <View style={styles.outer}>
       <View style={styles.box}>
@@ -61,8 +52,8 @@ export function Composer({
           accessibilityLabel="رسالة…"
           multiline
           submitBehavior="newline"
-          scrollEnabled={height >= MAX_HEIGHT}
-          onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
+          scrollEnabled={height >= COMPOSER_MAX_HEIGHT}
+          onContentSizeChange={onContentSizeChange}
           style={[styles.field, { height }]}
         />
         {hasText ? (

@@ -2,16 +2,8 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SheetFlags } from './chatChanges';
+import { REACTION_EMOJI } from './messageFields';
 import { SheetRow } from './SheetRow';
-
-/** The reaction emoji, in the order the sheet offers them. */
-export const REACTION_EMOJI = [
-  '\u{1F602}',
-  '\u2764\uFE0F',
-  '\u{1F622}',
-  '\u{1F621}',
-  '\u{1F44D}',
-] as const;
 
 export type SheetChoice =
   | { action: 'react'; emoji: string }

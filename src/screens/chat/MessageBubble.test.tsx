@@ -74,6 +74,23 @@ describe('marks', () => {
     expect(screen.queryByTestId('message-media')).toBeNull();
   });
 
+  test.each([
+    ['only made-up reactions draw no badge', { u2: 'x'.repeat(300), u3: '<img src=x>' }, null],
+    ['a made-up reaction beside a real one is left out', { u2: 'lol', u3: '😂' }, ['😂']],
+  ])('%s', (_name, reactions, shown) => {
+    bubble({ messageId: 'm', senderId: 'u2', content: 'نص', reactions });
+    const badge = screen.queryByTestId('reaction-badge');
+    if (shown === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    expect(
+      within(badge!)
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(shown);
+  });
+
   test('a video without text shows its preview in the media slot', () => {
     bubble({ messageId: 'm', senderId: 'u2', content: '', media: { type: 'video', url: 'v' } });
     expect(

@@ -4,7 +4,7 @@
  * that starts a reply and the heart of a double tap.
  */
 import { BlurView } from 'expo-blur';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,7 @@ import {
 import { isMap, isTrue, text, type MessageRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { BubbleGesturesContext, TapSorter, type BubbleGestures } from './bubbleGestures';
 import { clampSwipe, swipeReplies } from './chatChanges';
 import { ChatIcon } from '../../widgets/ChatIcon';
 import { HEART_POP_MS, heartOpacityAt, heartScaleAt, sampled } from './heartPop';
@@ -29,6 +30,7 @@ import {
   hasReply,
   isMine,
   mediaOf,
+  reactionBadge,
   reactionsOf,
   readLabel,
   sharedOf,
@@ -47,7 +49,6 @@ export type MessageBubbleProps = {
   onDoubleTap: (msg: MessageRecord) => void;
 };
 
-const DOUBLE_TAP_MS = 300;
 const SCALE = sampled(heartScaleAt);
 const OPACITY = sampled(heartOpacityAt);
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -128,6 +129,34 @@ function useReplySwipe(enabled: boolean, onReply: () => void) {
   return { offset, handlers: responder.panHandlers };
 }
 
+/**
+ * The bubble's taps and long press, also for the controls inside it: a deleted message takes
+ * neither. The callbacks are read when the gesture comes, so the controls' handlers never change.
+ */
+function useBubbleTaps(deleted: boolean, onDoubleTap: () => void, onLongPress: () => void) {
+  const latest = useRef({ deleted, onDoubleTap, onLongPress });
+  latest.current = { deleted, onDoubleTap, onLongPress };
+  const [sorter] = useState(() => new TapSorter(() => latest.current.onDoubleTap()));
+  useEffect(() => () => sorter.cancel(), [sorter]);
+  const inside = useMemo<BubbleGestures>(
+    () => ({
+      tap: (single) => (latest.current.deleted ? single() : sorter.tap(single)),
+      longPress: () => {
+        if (!latest.current.deleted) latest.current.onLongPress();
+      },
+    }),
+    [sorter],
+  );
+  return {
+    inside,
+    // A deleted message's box still holds the touch, so nothing behind it takes the tap.
+    onPress: () => {
+      if (!latest.current.deleted) sorter.tap();
+    },
+    onLongPress: deleted ? undefined : inside.longPress,
+  };
+}
+
 function MessageBubbleView({
   msg,
   older,
@@ -145,27 +174,20 @@ function MessageBubbleView({
   const media = mediaOf(msg);
   const shared = sharedOf(msg);
   const reactions = reactionsOf(msg);
-  const hasBadge = reactions !== null && Object.keys(reactions).length > 0;
+  const hasBadge = reactions !== null && reactionBadge(reactions).emoji.length > 0;
   const label = readLabel(msg, older, me);
   const heart = useHeartPop();
   const swipe = useReplySwipe(!deleted, () => onReply(msg));
-  const lastTap = useRef(0);
+  const gestures = useBubbleTaps(
+    deleted,
+    () => {
+      const mineWasHeart = reactions?.[me] === HEART;
+      onDoubleTap(msg);
+      if (!mineWasHeart) heart.play();
+    },
+    () => onLongPress(msg),
+  );
 
-  const doubleTap = () => {
-    const mineWasHeart = reactions?.[me] === HEART;
-    onDoubleTap(msg);
-    if (!mineWasHeart) heart.play();
-  };
-  const onPress = () => {
-    if (deleted) return;
-    const now = Date.now();
-    if (now - lastTap.current < DOUBLE_TAP_MS) {
-      lastTap.current = 0;
-      doubleTap();
-    } else {
-      lastTap.current = now;
-    }
-  };
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'longpress' && !deleted) onLongPress(msg);
   };
@@ -182,8 +204,8 @@ function MessageBubbleView({
     >
       <View>
         <Pressable
-          onPress={onPress}
-          onLongPress={deleted ? undefined : () => onLongPress(msg)}
+          onPress={gestures.onPress}
+          onLongPress={gestures.onLongPress}
           accessibilityActions={
             deleted ? undefined : [{ name: 'longpress', label: 'خيارات الرسالة' }]
           }
@@ -206,7 +228,9 @@ function MessageBubbleView({
               {hasReply(msg) ? <ReplyContext msg={msg} repliedTo={repliedTo} /> : null}
               {media || shared ? (
                 <View style={content !== '' ? styles.mediaGap : undefined}>
-                  <MessageMedia message={msg} />
+                  <BubbleGesturesContext.Provider value={gestures.inside}>
+                    <MessageMedia message={msg} />
+                  </BubbleGesturesContext.Provider>
                 </View>
               ) : null}
               {content !== '' ? <LinkifiedText text={content} style={styles.text} rtl /> : null}

@@ -18,7 +18,7 @@ import {
   reactionBadge,
   readLabel,
 } from './messageFields';
-import { composerHeight } from './Composer';
+import { composerHeight } from './composerHeight';
 import { listRows } from './MessageList';
 
 const ME = 'u1';
@@ -288,6 +288,8 @@ test.each<[Record<string, string>, string[], string | null]>([
   [{ a: '😂', b: '😢', c: '😡', d: '👍' }, ['😂', '😢', '😡'], '4'],
   [{ a: '👍' }, ['👍'], null],
   [{ a: '👍', b: '👍' }, ['👍'], '2'],
+  [{ a: '<b>x</b>', b: '❤️', c: '🔥', d: 'x'.repeat(500) }, ['❤️'], null],
+  [{ a: 'lol', b: '' }, [], null],
 ])('reaction badge %j', (reactions, emoji, count) => {
   expect(reactionBadge(reactions)).toEqual({ emoji, count });
 });

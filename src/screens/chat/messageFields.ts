@@ -11,6 +11,15 @@ export const TEMP_ID_PREFIX = 'tmp-';
 /** The heart of the double tap. */
 export const HEART = '\u2764\uFE0F';
 
+/** The reaction emoji, in the order the actions sheet offers them; no other reaction is drawn. */
+export const REACTION_EMOJI: readonly string[] = [
+  '\u{1F602}',
+  HEART,
+  '\u{1F622}',
+  '\u{1F621}',
+  '\u{1F44D}',
+];
+
 export const messageId = (m: MessageRecord): string => text(m, 'messageId');
 export const senderId = (m: MessageRecord): string => text(m, 'senderId');
 
@@ -142,12 +151,17 @@ function mediaKindOf(m: MessageRecord): MediaKindRow {
 export const chatMediaTypeIcon = (m: MessageRecord): ChatIconName | null => mediaKindOf(m).icon;
 export const chatMediaTypeLabel = (m: MessageRecord): string => mediaKindOf(m).label;
 
-/** The reaction badge: up to three distinct emoji in first-seen order, and the total past one. */
+/**
+ * The reaction badge: up to three distinct emoji in first-seen order, and the total past one.
+ * Only the five reaction emoji count: the backend may hand back any text at all.
+ */
 export function reactionBadge(reactions: Readonly<Record<string, unknown>>): {
   emoji: string[];
   count: string | null;
 } {
-  const values = Object.values(reactions).map((v) => asText(v));
+  const values = Object.values(reactions)
+    .map((v) => asText(v))
+    .filter((v) => REACTION_EMOJI.includes(v));
   const emoji = [...new Set(values)].slice(0, 3);
   return { emoji, count: values.length > 1 ? String(values.length) : null };
 }

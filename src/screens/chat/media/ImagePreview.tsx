@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { openFullScreenImage } from '../../../widgets/postMedia/FullScreenImage';
 import { BrokenImageIcon } from '../../../widgets/postMedia/icons';
+import { useBubbleGestures } from '../bubbleGestures';
 import { fitInBubble } from './sharedCard';
 
 const DARK = '#1A1A1A';
@@ -14,6 +15,7 @@ const DARK = '#1A1A1A';
 export function ImagePreview({ url, isLocal }: { url: string; isLocal: boolean }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
+  const gestures = useBubbleGestures();
 
   if (failed) {
     return (
@@ -27,7 +29,8 @@ export function ImagePreview({ url, isLocal }: { url: string; isLocal: boolean }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="عرض الصورة"
-      onPress={() => openFullScreenImage(url)}
+      onPress={() => gestures.tap(() => openFullScreenImage(url))}
+      onLongPress={gestures.longPress}
       style={[styles.box, box]}
     >
       <Image

@@ -14,6 +14,7 @@ import { UserAvatar } from '../../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../../widgets/VerifiedBadge';
 import { sharedCardOf, sharedTargetOf, sharedThumbKind, type SharedCard } from './sharedCard';
 import { VideoThumb } from './VideoThumb';
+import { useBubbleGestures } from '../bubbleGestures';
 
 const CARD_WIDTH = 240;
 const FAINT = 'rgba(255, 255, 255, 0.24)';
@@ -23,6 +24,7 @@ const POST_COLORS = ['#1877F2', '#0E4FBF'] as const;
 /** The card of a post or reel shared in a message; a tap opens it. */
 export function SharedPreview({ shared }: { shared: SharedItemRecord }) {
   const card = sharedCardOf(shared);
+  const gestures = useBubbleGestures();
   const open = () => {
     const target = sharedTargetOf(card);
     if (target) pushScreen(target.screen, target.params);
@@ -31,16 +33,21 @@ export function SharedPreview({ shared }: { shared: SharedItemRecord }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={card.isReel ? 'ريل' : 'منشور'}
-      onPress={open}
+      onPress={() => gestures.tap(open)}
+      onLongPress={gestures.longPress}
       testID="shared-card"
     >
       <Rtl style={styles.card}>
         <AuthorRow card={card} />
         <Thumb card={card} />
         {card.caption !== '' ? (
-          <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
-            {userParagraph(card.caption)}
-          </Text>
+          // The margin sits outside the text: the browser cuts a clamped text at its padding's
+          // edge, which would show the top of a third line.
+          <View style={styles.captionBox}>
+            <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
+              {userParagraph(card.caption)}
+            </Text>
+          </View>
         ) : null}
       </Rtl>
     </Pressable>
@@ -175,5 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: '#FFFFFF', fontSize: 12.5, lineHeight: 12.5 * 1.35, padding: 8 },
+  captionBox: { padding: 8 },
+  caption: { color: '#FFFFFF', fontSize: 12.5, lineHeight: 12.5 * 1.35 },
 });

@@ -3,6 +3,7 @@ import { VideoSurface } from '../../../platform/video';
 import { PlayIcon } from '../../../widgets/postMedia/icons';
 import { usePlayerValue } from '../../../widgets/postMedia/usePlayerValue';
 import { usePostPlayer } from '../../../widgets/postMedia/usePostPlayer';
+import { useBubbleGestures } from '../bubbleGestures';
 import { fitInBubble } from './sharedCard';
 
 const noSetup = () => undefined;
@@ -15,6 +16,7 @@ export function VideoPreview({ url }: { url: string; isLocal: boolean }) {
   const { player, ready } = usePostPlayer(url, noSetup);
   const playing = usePlayerValue(player, (p) => p.playing, false);
   const aspect = usePlayerValue(player, (p) => p.aspectRatio, null);
+  const gestures = useBubbleGestures();
 
   if (!player || !ready) {
     return (
@@ -29,7 +31,8 @@ export function VideoPreview({ url }: { url: string; isLocal: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}
-      onPress={toggle}
+      onPress={() => gestures.tap(toggle)}
+      onLongPress={gestures.longPress}
       style={[styles.box, box]}
     >
       <VideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />

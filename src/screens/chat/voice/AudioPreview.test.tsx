@@ -18,8 +18,11 @@ function show(props: { url?: string; isLocal?: boolean; messageId?: string } = {
 }
 
 const time = () => screen.getByTestId('audio-time');
-const seekAt = (waveform: ReturnType<typeof show>['waveform'], x: number) =>
+/** A tap on the waveform at `x`. */
+const seekAt = (waveform: ReturnType<typeof show>['waveform'], x: number) => {
   fireEvent(waveform, 'responderGrant', { nativeEvent: { locationX: x } });
+  fireEvent(waveform, 'responderRelease', { nativeEvent: { locationX: x } });
+};
 
 describe('_AudioPreview', () => {
   test('shows "..." until the length is known, then the length; play and pause follow the player', async () => {
@@ -43,6 +46,7 @@ describe('_AudioPreview', () => {
     seekAt(waveform, 50);
     expect(player.calls).toContain('seek 2500');
     expect(time()).toHaveTextContent('00:02');
+    fireEvent(waveform, 'responderGrant', { nativeEvent: { locationX: 20 } });
     fireEvent(waveform, 'responderMove', { nativeEvent: { locationX: 260 } });
     expect(player.calls).toContain('seek 10000');
   });

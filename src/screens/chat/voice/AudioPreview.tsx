@@ -4,6 +4,7 @@ import { Path, Rect, Svg } from '../../../ui/vector';
 import { createAudioPlayer, type AudioPlayer } from '../../../platform/audio';
 import { useMounted } from '../../../ui/useMounted';
 import { generateBars, playedFraction, seekTarget, voiceTimeLabel } from './voiceBars';
+import { useBubbleGestures } from '../bubbleGestures';
 import { Waveform } from './Waveform';
 
 export const AUDIO_PREVIEW_WIDTH = 230;
@@ -25,6 +26,7 @@ export function AudioPreview({
   messageId: string;
 }) {
   const mounted = useMounted();
+  const gestures = useBubbleGestures();
   const bars = useMemo(() => generateBars(messageId), [messageId]);
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const [state, setState] = useState<Playback>({ playing: false, durationMs: 0, positionMs: 0 });
@@ -55,7 +57,7 @@ export function AudioPreview({
 
   const toggle = () => {
     if (!player) return;
-    if (state.playing) player.pause();
+    if (player.playing) player.pause();
     else player.play();
   };
 
@@ -71,7 +73,8 @@ export function AudioPreview({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state.playing ? 'إيقاف مؤقت' : 'تشغيل'}
-        onPress={toggle}
+        onPress={() => gestures.tap(toggle)}
+        onLongPress={gestures.longPress}
         style={styles.button}
       >
         <PlayPauseGlyph playing={state.playing} />
