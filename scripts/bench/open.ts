@@ -40,7 +40,6 @@ import {
   VIEWPORT,
   type CpuRate,
 } from './pageClock';
-import { CARD_SELECTOR } from './probe';
 
 const DEFAULT_RUNS = 5;
 /** At 4×: a first open within the blank app's first paint, a second one within half of it. */

@@ -164,7 +164,9 @@ async function main(): Promise<number> {
     await backend.close();
   }
 
-  console.log(`\n${runs} cold loads of each kind at each speed, interleaved, each in a fresh context`);
+  console.log(
+    `\n${runs} cold loads of each kind at each speed, interleaved, each in a fresh context`,
+  );
   const failures: (string | false)[] = [];
   for (const rate of CPU_RATES) {
     console.log(`\nCPU ${rate}×`);
