@@ -13,7 +13,8 @@
  * half of it.
  *
  * Needs the web build in dist/ (npm run export:web). `--runs=N` (5 unless given),
- * `--pages=profile,reels,…` to time only some, `--builds=DIR` to time DIR/dist instead.
+ * `--pages=profile,reels,…` to time only some, `--rates=4` only some CPU speeds, `--builds=DIR` to
+ * time DIR/dist instead.
  */
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -34,6 +35,7 @@ import {
   inFreshContext,
   installTapProbe,
   present,
+  settled,
   tapToFrame,
   throttle,
   timeToPaint,
@@ -127,7 +129,7 @@ const PAGES: Record<string, PageOpen> = {
   search: {
     open: (page) => tap(button(page, 'بحث')),
     content: `document.body.textContent.includes('ابدأ الكتابة للبحث')`,
-    close: (page) => tap(back(page)),
+    close: (page) => tap(button(page, 'إلغاء').last()),
   },
   activity: {
     open: (page) => tap(button(page, 'النشاطات')),
@@ -135,22 +137,6 @@ const PAGES: Record<string, PageOpen> = {
     close: (page) => tap(back(page)),
   },
 };
-
-/**
- * Waits until start-up's idle loading is over: the main thread has been idle through ten idle
- * periods in a row, each with time to spare (a frame's worth, as animations may run).
- */
-const settled = (page: Page) =>
-  // Page script as text: a function handed over from here would carry the runner's helpers.
-  page.evaluate(`new Promise((resolve) => {
-    let calm = 0;
-    const check = (deadline) => {
-      calm = deadline.timeRemaining() > 8 ? calm + 1 : 0;
-      if (calm >= 10) resolve();
-      else requestIdleCallback(check);
-    };
-    requestIdleCallback(check);
-  })`);
 
 /** Home after a reload, its first card drawn. */
 async function freshHome(page: Page, url: string): Promise<void> {
@@ -183,6 +169,9 @@ async function main(): Promise<number> {
   const runs = Number(option('--runs=') ?? DEFAULT_RUNS);
   const names = option('--pages=')?.split(',') ?? Object.keys(PAGES);
   for (const n of names) if (!PAGES[n]) throw new Error(`no page "${n}"`);
+  const rates = CPU_RATES.filter((r) =>
+    (option('--rates=')?.split(',') ?? [String(r)]).includes(String(r)),
+  );
   const elsewhere = option('--builds=');
   const dist = elsewhere ? join(resolve(elsewhere), 'dist') : DIST;
 
@@ -206,12 +195,32 @@ async function main(): Promise<number> {
   };
   const blankSelector = `[data-testid="${BLANK_TEXT_ID}"]`;
   try {
-    for (const rate of CPU_RATES) {
+    for (const rate of rates) {
       const { context, page } = await signedInContext(browser, lumo.url);
       await throttle(context, page, rate);
       const timeOpen = async (name: string, kind: Kind) => {
         const p = PAGES[name];
         of(`${name}:${kind}@${rate}`).add(await tapToFrame(page, p.content, () => p.open(page)));
+      };
+      /** One round of a page: from the settled app, a second time, from a fresh start. */
+      const timePage = async (name: string) => {
+        const { before, close } = PAGES[name];
+        await freshHome(page, lumo.url);
+        await settled(page);
+        if (before) {
+          await before(page);
+          await settled(page);
+        }
+        await timeOpen(name, 'settled');
+        await close(page);
+        // Gone, not only covered: a closing sheet stays in the page while it slides away.
+        await page.waitForFunction(`!(${PAGES[name].content})`, undefined, { timeout: 120_000 });
+        await (before ? inboxRow(page) : card(page).first()).waitFor({ timeout: 120_000 });
+        await settled(page);
+        await timeOpen(name, 'second');
+        await freshHome(page, lumo.url);
+        await before?.(page);
+        await timeOpen(name, 'fresh');
       };
       for (let i = 0; i < runs; i++) {
         const order = i % 2 === 0 ? names : [...names].reverse();
@@ -221,21 +230,9 @@ async function main(): Promise<number> {
               timeToPaint(blankPage, blankSelector, () => blankPage.goto(yardstick.url)),
             ),
           );
-          const { before, close } = PAGES[name];
-          await freshHome(page, lumo.url);
-          await settled(page);
-          if (before) {
-            await before(page);
-            await settled(page);
-          }
-          await timeOpen(name, 'settled');
-          await close(page);
-          await (before ? inboxRow(page) : card(page).first()).waitFor({ timeout: 120_000 });
-          await settled(page);
-          await timeOpen(name, 'second');
-          await freshHome(page, lumo.url);
-          await before?.(page);
-          await timeOpen(name, 'fresh');
+          await timePage(name).catch((e: unknown) => {
+            throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+          });
         }
       }
       await context.close();
@@ -249,7 +246,7 @@ async function main(): Promise<number> {
 
   const failures: (string | false)[] = [];
   console.log(`\n${runs} opens of each page of each kind at each speed, interleaved`);
-  for (const rate of CPU_RATES) {
+  for (const rate of rates) {
     const base = of(`blank@${rate}`);
     console.log(`\nCPU ${rate}×: blank app first paint ${base.describe()}`);
     for (const name of names) {

@@ -151,6 +151,22 @@ export async function tapToFrame(
   return r.frameAt - r.tapAt;
 }
 
+/**
+ * Waits until start-up's idle loading is over: the main thread has been idle through ten idle
+ * periods in a row, each with time to spare (a frame's worth, as animations may run).
+ */
+export const settled = (page: Page) =>
+  // Page script as text: a function handed over from here would carry the runner's helpers.
+  page.evaluate(`new Promise((resolve) => {
+    let calm = 0;
+    const check = (deadline) => {
+      calm = deadline.timeRemaining() > 8 ? calm + 1 : 0;
+      if (calm >= 10) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  })`);
+
 /** A selector as a probe condition. */
 export const present = (selector: string) => `document.querySelector(${JSON.stringify(selector)})`;
 
