@@ -31,18 +31,13 @@ import {
   fullScreenImageScreenOptions,
 } from './widgets/postMedia/fullScreenImageRoute';
 import { SINGLE_POST_ROUTE } from './screens/profile/routeNames';
-import { earlyLoadOrTimeout, loadHomeEarly } from './screens/home/homeLoad';
+import { loadHomeEarly } from './screens/home/homeLoad';
+import { followSessionsForHome, homeReady, homeScreen, preloadHome } from './homeAhead';
 
 export { rootNavigatorKey };
 export { goToLoggedOutLanding };
 
 export type InitialRoute = '/home' | '/accounts' | '/';
-
-/**
- * How long start-up, once home's code is there, still waits for home's lists: on a quick network
- * they come within a frame or two, and the feed is drawn at once instead of placeholders.
- */
-const HOME_LISTS_WAIT_MS = 150;
 
 /**
  * The route table. Screens of later features join it as they land. Only the sign-in page is
@@ -72,7 +67,7 @@ const reels = onDemand('ReelsScreen');
 const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },
   { name: '/signup', getComponent: onDemand('SignupScreen') },
-  { name: '/home', getComponent: lazyScreen(() => import('./screens/HomeScreen')) },
+  { name: '/home', getComponent: homeScreen },
   { name: '/accounts', getComponent: accountCenter },
   { name: 'AccountCenterScreen', getComponent: accountCenter },
   {
@@ -142,10 +137,11 @@ export const bootRoute = new Observable<InitialRoute | null>(null);
 
 export async function main(): Promise<void> {
   const api = ApiClient.instance;
+  followSessionsForHome();
   await api.load();
   // Home's lists and code load while the services start.
   if (api.isLoggedIn) loadHomeEarly();
-  const home = api.isLoggedIn ? preloadScreen('/home') : undefined;
+  const home = api.isLoggedIn ? preloadHome() : undefined;
   if (api.isLoggedIn) void api.fetchMe();
   await NotificationService.instance.init();
   // The first route never waits for a permission prompt; a browser asks over the first screen.
@@ -158,7 +154,7 @@ export async function main(): Promise<void> {
   const route = await chooseInitialRoute(api);
   await home;
   await preloadScreen(route);
-  if (route === '/home') await earlyLoadOrTimeout(HOME_LISTS_WAIT_MS);
+  if (route === '/home') await homeReady();
   bootRoute.value = route;
 }
 
@@ -172,6 +168,8 @@ export function routeNotification(n: InAppNotification): void {
 function onNavigatorReady(): void {
   if (localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
   handlePendingTap();
+  // A signed-out first page leads to home: its code loads while that page is read and typed on.
+  if (!ApiClient.instance.isLoggedIn) void whenIdle().then(preloadHome);
 }
 
 function handlePendingTap(): void {

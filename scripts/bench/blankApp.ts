@@ -1,8 +1,10 @@
 /**
- * The yardstick of the start-up benchmark: a blank Expo app of exactly this project's Expo, React,
- * React Native and React Native Web versions, rendering one text. It is installed from the
- * registry and exported once into a cache folder outside the repository, keyed by those versions,
- * so later runs only serve it.
+ * The yardstick of the browser benchmarks: a blank Expo app of exactly this project's Expo, React,
+ * React Native and React Native Web versions, rendering one text. It runs on this project's own
+ * installed packages (hard-linked, so nothing is fetched) and is exported with the app's own
+ * bundler flags. (The app's entry split does not apply: the blank entry is one small module.) It is built once into a cache
+ * folder outside the repository, keyed by those versions and that way of building, so later runs
+ * only serve it.
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -51,18 +53,27 @@ export interface BlankApp {
   androidDist: string;
 }
 
-function run(cwd: string, cmd: string, args: string[]): void {
+/** The flags of the app's own web export (package.json's `export:web`). */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+function run(cwd: string, cmd: string, args: string[], env: Record<string, string> = {}): void {
   execFileSync(cmd, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 }
 
 /** The blank app's builds, made on the first call for these versions and reused after. */
 export function ensureBlankApp(): BlankApp {
   const versions = Object.fromEntries(PACKAGES.map((p) => [p, installedVersion(p)]));
-  const key = createHash('sha256').update(JSON.stringify(versions)).digest('hex').slice(0, 12);
+  const key = createHash('sha256')
+    .update(JSON.stringify({ versions, env: WEB_EXPORT_ENV }))
+    .digest('hex')
+    .slice(0, 12);
   const dir = join(process.env.LUMO_BLANK_APP_DIR ?? join(tmpdir(), 'lumo-bench'), `blank-${key}`);
   const app: BlankApp = {
     dir,
@@ -95,9 +106,10 @@ export function ensureBlankApp(): BlankApp {
     }),
   );
   writeFileSync(join(dir, 'index.js'), APP_SOURCE);
-  run(dir, 'npm', ['install', '--no-audit', '--no-fund', '--loglevel=error']);
+  // The project's own packages: the same versions by construction, and nothing to download.
+  run(dir, 'cp', ['-al', join(ROOT, 'node_modules'), join(dir, 'node_modules')]);
   const expo = join(dir, 'node_modules', '.bin', 'expo');
-  run(dir, expo, ['export', '--platform', 'web', '--output-dir', app.webDist]);
+  run(dir, expo, ['export', '--platform', 'web', '--output-dir', app.webDist], WEB_EXPORT_ENV);
   run(dir, expo, ['export', '--platform', 'android', '--output-dir', app.androidDist]);
   writeFileSync(done, JSON.stringify(versions));
   return app;

@@ -1,10 +1,13 @@
 /**
  * The home feed benchmark: the real web build in headless Chromium, against a stand-in holding
  * 1,000 posts and 200 reels beyond the demo world. It prints the time from navigation to the
- * first painted card, then scrolls through 300 cards and prints how many cards stay mounted (and
- * the most mounted in any one frame of the scroll), the JS heap against the heap at the first
- * card, and the 95th-percentile frame time of the scroll. It fails when windowing lets the
- * mounted cards reach 40, at the end or at any moment, or the heap double.
+ * first painted card, then scrolls slowly through 300 cards and prints how many cards stay mounted
+ * (and the most mounted in any one frame of the scroll), the JS heap against the heap once
+ * start-up's idle loading has settled, and the 95th-percentile frame time of the scroll; then it
+ * flings fast, a large wheel step every frame, and prints that scroll's 95th-percentile frame
+ * time and its share of frames over 33 ms. It fails when windowing lets the mounted cards reach
+ * 40, at the end or at any moment, the heap double, the slow scroll's p95 leave the frame limit
+ * or the fling's p95 pass 33 ms.
  *
  * Needs the web build in dist/ (npm run export:web).
  */
@@ -27,6 +30,7 @@ import {
   verdict,
 } from './browserBench';
 import { CARD_SELECTOR, PROBE_SCRIPT, type ProbeWindow } from './probe';
+import { loadAverage, settled } from './pageClock';
 import { seedLongFeed } from './seedFeed';
 
 const POSTS = 1000;
@@ -35,6 +39,13 @@ const CARDS_TO_SCROLL = 300;
 const MAX_MOUNTED = 40;
 const MAX_HEAP_GROWTH = 2;
 const WHEEL_PX = 240;
+/** A fling: this much wheel every frame, for this many frames. */
+const FLING_PX = 1800;
+const FLING_FRAMES = 90;
+/** Two frames at 60 Hz: a frame longer than this is a visible stutter. */
+const MAX_FLING_P95_MS = 33;
+/** One frame at 60 Hz, with a little room for the timer's grain. */
+const MAX_SLOW_P95_MS = 18;
 
 const probe = (page: Page) =>
   page.evaluate(() => {
@@ -73,9 +84,11 @@ async function main(): Promise<number> {
       undefined,
       { timeout: 60_000 },
     );
+    const { firstCardMs } = await probe(page);
+    // The heap's base once start-up's idle loading (every other page's code) is in.
+    await settled(page);
     const cdp = await context.newCDPSession(page);
     const heapAtFirstCard = await usedHeap(cdp);
-    const { firstCardMs } = await probe(page);
 
     const feed = page.getByTestId('home-feed');
     const box = (await feed.boundingBox())!;
@@ -103,6 +116,23 @@ async function main(): Promise<number> {
     const heapAfter = await usedHeap(cdp);
     const p95 = percentile(frames, 95);
 
+    await page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).__feedProbe;
+      p.frames = [];
+      p.recording = true;
+    });
+    for (let i = 0; i < FLING_FRAMES; i++) {
+      await page.mouse.wheel(0, FLING_PX);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+    const fling = await page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).__feedProbe;
+      p.recording = false;
+      return p.frames;
+    });
+    const flingP95 = percentile(fling, 95);
+    const flingSlow = fling.filter((f) => f > MAX_FLING_P95_MS).length / Math.max(1, fling.length);
+
     console.log(`feed: ${POSTS} posts and ${REELS} reels beyond the demo world`);
     console.log(`first card painted: ${Math.round(firstCardMs ?? 0)} ms after navigation`);
     console.log(
@@ -111,17 +141,25 @@ async function main(): Promise<number> {
     console.log(`mounted cards after the scroll: ${mounted} (limit: under ${MAX_MOUNTED})`);
     console.log(`most cards mounted in one frame of the scroll: ${peakMounted}`);
     console.log(
-      `JS heap: ${mb(heapAtFirstCard)} at the first card, ${mb(heapAfter)} after the scroll ` +
+      `JS heap: ${mb(heapAtFirstCard)} once start-up settled, ${mb(heapAfter)} after the scroll ` +
         `(×${(heapAfter / heapAtFirstCard).toFixed(2)}; limit: under ×${MAX_HEAP_GROWTH})`,
     );
     console.log(
-      `frame time during the scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames`,
+      `frame time during the slow scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames ` +
+        `(limit ${MAX_SLOW_P95_MS} ms)`,
     );
+    console.log(
+      `frame time during the fling: p95 ${flingP95.toFixed(1)} ms over ${fling.length} frames, ` +
+        `${(flingSlow * 100).toFixed(0)} % over ${MAX_FLING_P95_MS} ms (limit: p95 ${MAX_FLING_P95_MS} ms)`,
+    );
+    console.log(`load average: ${loadAverage().toFixed(1)}`);
 
     return verdict([
       mounted >= MAX_MOUNTED && `mounted cards ${mounted} ≥ ${MAX_MOUNTED}`,
       peakMounted >= MAX_MOUNTED && `${peakMounted} cards mounted at once during the scroll`,
       heapAfter >= MAX_HEAP_GROWTH * heapAtFirstCard && 'the heap more than doubled',
+      p95 > MAX_SLOW_P95_MS && `slow scroll p95 ${p95.toFixed(1)} ms`,
+      flingP95 > MAX_FLING_P95_MS && `fling p95 ${flingP95.toFixed(1)} ms`,
     ]);
   } finally {
     await browser.close();

@@ -4,8 +4,9 @@
  * each needs its own player). It swipes through every reel and back, each swipe a drag of six
  * wheel steps so that for a moment two pages are on screen, and prints the most reel players alive
  * at once, the most video elements in the pager and in the page, the JS heap after the swipes
- * against after the first five, and the time from the end of a swipe to the next reel's first
- * frame when that reel had been warmed up (median and 95th percentile). It fails when more than
+ * against after the first five, and the time from the end of each swipe to the next reel's first
+ * frame (median and 95th percentile), for the swipes to a reel that had been warmed up and for
+ * those to one that had not, apart. It fails when more than
  * three players beyond the pinned ones, or more than four in all, are alive at once, or the heap
  * grows past ×1.5.
  *
@@ -19,6 +20,7 @@ import {
   type LocalBackend,
 } from '../../local-backend/createLocalBackend';
 import { CHROMIUM_ARGS } from '../../e2e/chromium';
+import { tap } from '../../e2e/finger';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import {
@@ -56,11 +58,15 @@ function seedReels(backend: LocalBackend) {
 }
 
 /**
- * One page down or up with the wheel; the time to the reel's first frame when it was warmed. As a
- * viewer would, it first watches the reel on screen for a moment (until the next one is warmed,
- * at most `DWELL_MS`).
+ * One page down or up with the wheel; the time to the reel's first frame, and whether it had been
+ * warmed. As a viewer would, it first watches the reel on screen for a moment (until the next one
+ * is warmed, at most `DWELL_MS`).
  */
-async function swipe(page: Page, toIndex: number, url: string): Promise<number | null> {
+async function swipe(
+  page: Page,
+  toIndex: number,
+  url: string,
+): Promise<{ ms: number; warmed: boolean }> {
   const top = toIndex * VIEWPORT.height;
   await page
     .waitForFunction(
@@ -97,7 +103,7 @@ async function swipe(page: Page, toIndex: number, url: string): Promise<number |
   const { endAt, frameAt } = await page.evaluate(
     () => (window as unknown as ReelsProbeWindow).__reelsProbe.watch!,
   );
-  return warmed ? Math.max(0, frameAt! - endAt!) : null;
+  return { ms: Math.max(0, frameAt! - endAt!), warmed };
 }
 
 async function main(): Promise<number> {
@@ -120,7 +126,7 @@ async function main(): Promise<number> {
     page.on('pageerror', (e) => console.error('[page error]', e.message));
     await page.goto(preview.url);
     await signIn(page, DEMO_ACCOUNTS[0].username, DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'الريلز', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'الريلز', exact: true }));
     await page.getByTestId(`reel-tile-${reels[0].id}`).waitFor({ timeout: 60_000 });
     const pager = (await page.getByTestId('reels-pager').boundingBox())!;
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 3);
@@ -128,15 +134,14 @@ async function main(): Promise<number> {
     await page.evaluate(() => (window as unknown as ReelsProbeWindow).__reelsProbe.startCounting());
 
     const times: number[] = [];
-    let cold = 0;
+    const coldTimes: number[] = [];
     let heapAfterFive = 0;
     const started = Date.now();
     const route = [...reels.keys(), ...[...reels.keys()].reverse().slice(1)].slice(1);
     for (let step = 0; step < route.length; step++) {
       const index = route[step];
       const t = await swipe(page, index, reels[index].videoUrl);
-      if (t === null) cold++;
-      else times.push(t);
+      (t.warmed ? times : coldTimes).push(t.ms);
       if (step === 4) heapAfterFive = await usedHeap(cdp);
     }
     const seconds = (Date.now() - started) / 1000;
@@ -170,11 +175,15 @@ async function main(): Promise<number> {
       `JS heap: ${mb(heapAfterFive)} after the first five swipes, ${mb(heapAfter)} after all ` +
         `(×${(heapAfter / heapAfterFive).toFixed(2)}; limit: under ×${MAX_HEAP_GROWTH})`,
     );
-    console.log(
-      `end of a swipe to the next reel's first frame, warmed reels (${times.length}): ` +
-        `median ${percentile(times, 50).toFixed(0)} ms, p95 ${percentile(times, 95).toFixed(0)} ms` +
-        ` (${cold} swipes to a reel that was not warmed)`,
-    );
+    const firstFrame = (label: string, list: number[]) =>
+      console.log(
+        `end of a swipe to the next reel's first frame, ${label} (${list.length}): ` +
+          (list.length === 0
+            ? 'none'
+            : `median ${percentile(list, 50).toFixed(0)} ms, p95 ${percentile(list, 95).toFixed(0)} ms`),
+      );
+    firstFrame('reels warmed ahead', times);
+    firstFrame('reels not warmed', coldTimes);
 
     const failures = [
       peaks.alive > MAX_ALIVE && `${peaks.alive} reel players alive at once`,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { afterSwitch, leaveForAnotherAccount } from '../services/accountSession';
+import { homeReady } from '../homeAhead';
 import { ApiClient } from '../services/apiClient';
 import { text, type SavedAccountRecord } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -54,8 +55,9 @@ export function AccountCenterScreen() {
     setSwitchingId(id);
     try {
       const result = await api.switchToSavedAccount(id);
-      // The poller and push follow the new session even when the page has gone meanwhile.
-      if (result.isOk) await afterSwitch();
+      // The poller and push follow the new session even when the page has gone meanwhile; home's
+      // lists, asked for when the session was granted, come meanwhile.
+      if (result.isOk) await Promise.all([afterSwitch(), homeReady()]);
       if (!mounted.current) return;
       setSwitchingId(null);
       if (result.isOk) {

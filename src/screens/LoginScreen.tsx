@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { homeReady } from '../homeAhead';
 import { ApiClient } from '../services/apiClient';
 import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
@@ -52,10 +53,14 @@ export function LoginScreen() {
       setError(result.error);
       return;
     }
+    // Home's lists are on their way since the backend granted the session; its first frame
+    // waits for them (briefly), not behind the poller's reset.
+    const home = homeReady();
     // The sign-in has asked for the user id already; the poller asks again while it is missing.
     await NotificationService.instance.reset();
     NotificationService.instance.start();
     FcmService.instance.registerWithServer().catch(ignore);
+    await home;
     if (mounted.current) navigation.replace('/home');
   };
 

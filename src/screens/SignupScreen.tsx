@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedMedia } from '../platform/mediaPicker.types';
+import { homeReady } from '../homeAhead';
 import { ApiClient } from '../services/apiClient';
 import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
@@ -85,9 +86,11 @@ export function SignupScreen() {
       setError(result.error);
       return;
     }
+    const home = homeReady();
     await NotificationService.instance.reset();
     NotificationService.instance.start();
     FcmService.instance.registerWithServer().catch(ignore);
+    await home;
     // Home takes the whole stack, as after sign-in: back from it must not show the sign-in page.
     if (mounted.current) navigation.reset({ index: 0, routes: [{ name: '/home' }] });
   };

@@ -1,6 +1,7 @@
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { measureInWindow } from './measureInWindow';
+import { MEASURES_ON_LAYOUT } from './visibilityTracker';
 import { ViewportClipContext, type ViewportClip } from './viewportClip';
 import { intersectRects } from './visibleRect';
 
@@ -47,7 +48,13 @@ export function VisibilityViewport({ style, testID, children }: Props) {
   );
 
   return (
-    <View ref={box} testID={testID} style={style} onLayout={notify} collapsable={false}>
+    <View
+      ref={box}
+      testID={testID}
+      style={style}
+      onLayout={MEASURES_ON_LAYOUT ? notify : undefined}
+      collapsable={false}
+    >
       <ViewportClipContext.Provider value={clip}>{children(notify)}</ViewportClipContext.Provider>
     </View>
   );

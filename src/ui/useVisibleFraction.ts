@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { startVisibilityTracking } from './visibilityTracker';
+import { MEASURES_ON_LAYOUT, startVisibilityTracking } from './visibilityTracker';
 import { ViewportClipContext } from './viewportClip';
 
 /**
@@ -42,13 +42,15 @@ export function reportVisibleFractionForTests(key: string, fraction: number): vo
  * another page covers the caller's page the fraction is 0. Nothing is reported before the first
  * measurement. `key` names the view for `reportVisibleFractionForTests`.
  *
- * Returns an `onLayout` for the same view, which measures again when the view itself moves.
+ * Returns an `onLayout` for the same view, which measures again when the view itself moves; on
+ * the web, where the browser follows every move, there is none: a layout listener there costs a
+ * forced layout of the view each time it lays out, in the first frame too.
  */
 export function useVisibleFraction(
   ref: RefObject<unknown>,
   onChange: (fraction: number) => void,
   key?: string,
-): { onLayout: () => void } {
+): { onLayout: (() => void) | undefined } {
   const focused = useScreenFocused();
   const viewport = useContext(ViewportClipContext);
   const onChangeRef = useRef(onChange);
@@ -104,5 +106,5 @@ export function useVisibleFraction(
   }, [key, receive]);
 
   const onLayout = useCallback(() => tracker.current?.remeasure(), []);
-  return { onLayout };
+  return { onLayout: MEASURES_ON_LAYOUT ? onLayout : undefined };
 }

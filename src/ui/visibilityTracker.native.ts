@@ -3,6 +3,9 @@ import { measureInWindow } from './measureInWindow';
 import type { VisibilityTracking } from './visibilityTracker.types';
 import { visibleFraction } from './visibleRect';
 
+/** A view's and its viewport's layout events are what make it measure again. */
+export const MEASURES_ON_LAYOUT = true;
+
 export const startVisibilityTracking: VisibilityTracking = ({ getNode, viewport, report }) => {
   let stopped = false;
   let frame: number | null = null;

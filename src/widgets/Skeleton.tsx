@@ -81,6 +81,13 @@ function takeClock(): () => void {
   };
 }
 
+/**
+ * The web moves the band by shares of its own width, which is the box's: it draws its first frame
+ * without waiting for a layout event (each one costs a forced layout there). Android's transforms
+ * take points, so there the box's width is measured first.
+ */
+const MOVES_BY_SHARE = Platform.OS === 'web';
+
 function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
   const progress = shimmerValue();
   const [boxWidth, setBoxWidth] = useState(0);
@@ -91,23 +98,24 @@ function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
 
   useEffect(() => (onScreen ? takeClock() : undefined), [onScreen]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    setBoxWidth(e.nativeEvent.layout.width);
-    visibility.onLayout();
-  };
+  const onLayout = MOVES_BY_SHARE
+    ? visibility.onLayout
+    : (e: LayoutChangeEvent) => {
+        setBoxWidth(e.nativeEvent.layout.width);
+        visibility.onLayout?.();
+      };
 
   // The gradient spans exactly from `begin` to `end` (two alignment units, one
   // box width) and clamps to the edge colour beyond them, so a box-wide band
   // on a base-coloured box, slid by the begin alignment, draws the same pixels
   // while only a transform changes per frame.
+  const span = MOVES_BY_SHARE ? 100 : boxWidth;
+  const at = (v: number) => alignmentToX(shimmerAlignment(v).begin, span);
   const translateX =
-    boxWidth > 0
+    span > 0
       ? (onScreen ? progress : STILL).interpolate({
           inputRange: [0, 1],
-          outputRange: [
-            alignmentToX(shimmerAlignment(0).begin, boxWidth),
-            alignmentToX(shimmerAlignment(1).begin, boxWidth),
-          ],
+          outputRange: MOVES_BY_SHARE ? [`${at(0)}%`, `${at(1)}%`] : [at(0), at(1)],
         })
       : 0;
 
@@ -121,11 +129,14 @@ function SkeletonBox({ width, height, borderRadius }: SkeletonProps) {
         { width: width ?? '100%', height: height ?? '100%', borderRadius: borderRadius ?? 0 },
       ]}
     >
-      {boxWidth > 0 ? (
+      {span > 0 ? (
         <Animated.View
           testID="skeleton-shimmer"
           pointerEvents="none"
-          style={[styles.band, { width: boxWidth, transform: [{ translateX }] }]}
+          style={[
+            styles.band,
+            { width: MOVES_BY_SHARE ? '100%' : boxWidth, transform: [{ translateX }] },
+          ]}
         >
           <LinearGradient
             colors={COLORS}

@@ -127,6 +127,7 @@ export class AccountsApi extends UploadsApi {
     this.profilePictureUrl =
       body.profile_picture_url != null ? asText(body.profile_picture_url) : null;
     this.rememberToken = body.remember_token != null ? asText(body.remember_token) : null;
+    this.sessionStarted();
     await this.persist();
     await this.fetchMe();
     await this.rememberCurrentAccount();
@@ -172,6 +173,7 @@ export class AccountsApi extends UploadsApi {
     this.userId = id;
     this.rememberToken =
       reply.body.remember_token != null ? asText(reply.body.remember_token) : savedToken;
+    this.sessionStarted();
     await this.persist();
     await this.updateSavedAccountToken(id, { newToken: this.rememberToken });
     await this.fetchMe();

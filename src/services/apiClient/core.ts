@@ -127,6 +127,27 @@ export class ApiCore {
   protected generation = 0;
   private readonly storage = new SerialQueue();
   private readonly lanes = new Map<string, SignalLane<unknown>>();
+  private readonly sessionListeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` each time the backend has just granted a session (sign-in, sign-up, a
+   * switch), before the call goes on to store it and ask who is signed in: what the next page
+   * needs can be asked for at once. Returns the unsubscribe.
+   */
+  onSessionStart(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  protected sessionStarted(): void {
+    for (const l of [...this.sessionListeners]) {
+      try {
+        l();
+      } catch {
+        // A listener's fault is its own; the sign-in goes on.
+      }
+    }
+  }
 
   get isLoggedIn(): boolean {
     return !!this.cookie;
