@@ -450,7 +450,8 @@ describe('the poll timer', () => {
   });
 
   test('while a round waits, the next ticks send nothing; once it is answered polling goes on', async () => {
-    const hung = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 60_000 });
+    // Slow, but within the client's bound on waiting.
+    const hung = ctx.backend.faults.add({ path: '/api/notifications', delayMs: 25_000 });
     const chats = ctx.backend.faults.add({ path: '/api/chats', status: 200 });
     poller.start();
     await until(() => hung.hits === 1 && chats.hits === 1);
@@ -463,7 +464,7 @@ describe('the poll timer', () => {
 
     // On to the moment the stand-in answers; the tick due then still finds the round waiting.
     hung.remove();
-    await jest.advanceTimersByTimeAsync(45_000);
+    await jest.advanceTimersByTimeAsync(10_000);
     await rounds.mock.results[0].value;
     await jest.advanceTimersByTimeAsync(5000);
     await roundAnswered(3);

@@ -97,8 +97,8 @@ describe('switching', () => {
   ])('two taps in one frame %s start one switch', async (_n, [i, j]) => {
     const accounts = await savedAccounts(3);
     openFromSettings();
-    await screen.findByText(rtl(accounts[0].username));
-    const row = (k: number) => screen.getByText(rtl(accounts[k].username));
+    await screen.findByText(name(accounts[0].username));
+    const row = (k: number) => screen.getByText(name(accounts[k].username));
     const [a, b] = [row(i), row(j)];
     // Both arrive before the page draws again.
     act(() => {

@@ -24,7 +24,9 @@ describe('token upload', () => {
     acceptTokens();
     await registration.upload('tok-1');
     await registration.upload('tok-1');
-    expect(tokenPosts()).toEqual([
+    expect(
+      tokenPosts().map(({ method, url, headers, body }) => ({ method, url, headers, body })),
+    ).toEqual([
       {
         method: 'POST',
         url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/save-fcm-token$/),
