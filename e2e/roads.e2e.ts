@@ -194,3 +194,20 @@ test('a long press on an activity row’s picture asks to delete the row', async
   await s.page.getByText('حذف الإشعار', { exact: true }).waitFor({ state: 'detached', ...WAIT });
   await row.waitFor(WAIT);
 });
+
+test('the chosen story colour shows its check mark over its gradient', async () => {
+  await tap(button(s.page, 'إنشاء'));
+  await tap(button(s.page.getByTestId('create-menu'), 'قصة'));
+  const pink = button(s.page, 'وردي');
+  await tap(pink);
+  // What a finger meets at the circle's centre is the mark, not the gradient painted over it.
+  await s.page.waitForFunction(
+    (circle) => {
+      const r = (circle as Element).getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top?.closest('svg');
+    },
+    await pink.elementHandle(WAIT),
+    WAIT,
+  );
+});
