@@ -162,7 +162,7 @@ export function StoryToolbar(p: ToolbarProps) {
               {selected ? (
                 // A view of its own: in the browser a bare drawing stays under the gradient, which
                 // is laid out on top of what flows in the circle.
-                <View pointerEvents="none" testID="story-color-check">
+                <View testID="story-color-check">
                   <CheckGlyph size={18} color={white} />
                 </View>
               ) : null}

@@ -133,6 +133,8 @@ describe('results', () => {
   test('post cells: their kinds, and the dialog of a post with two pictures', async () => {
     await openWithResults();
     fireEvent.press(tab('المنشورات (4)'));
+    expect(tab('المنشورات (4)')).toBeSelected();
+    expect(tab('الأشخاص (2)')).not.toBeSelected();
     expect(await screen.findAllByTestId('post-thumb-image')).toHaveLength(2);
     expect(screen.getAllByTestId('corner-collection')).toHaveLength(1);
     expect(screen.getAllByTestId('corner-play')).toHaveLength(1);

@@ -10,7 +10,8 @@ export function TabBar({ labels, selected, onSelect }: Props) {
           key={i}
           style={styles.tab}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          // The web build reads only this form of the state.
+          aria-selected={i === selected}
           onPress={() => onSelect(i)}
         >
           <Text style={[styles.label, i === selected && styles.selected]} numberOfLines={1}>
