@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { bareText, rtlSpans, rtlText, userText } from './rtlText';
 
 const RLM = '\u200F';
@@ -92,4 +93,15 @@ describe('what other users write, as drawn', () => {
       ' شكرا',
     ]);
   });
+});
+
+test.each<[typeof Platform.OS, string]>([
+  ['android', `${RLM}${FSI}Ali (2)${PDI}`],
+  // The browser isolates by the element, and its text holds no isolate characters.
+  ['web', `${RLM}Ali (2)`],
+])('a name drawn as its own paragraph, as %s gets it', (os, expected) => {
+  const replaced = jest.replaceProperty(Platform, 'OS', os);
+  const shown = rtlText(userText('Ali\u202E (2)'));
+  replaced.restore();
+  expect(shown).toBe(expected);
 });
