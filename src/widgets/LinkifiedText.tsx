@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
-import { RLM } from '../ui/rtlText';
 import { showSheet } from '../ui/overlay';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
+import { isolateProps, markOutside } from './linkified/userParagraph';
 import {
   leadAndPieces,
   normalizeUrl,
@@ -95,11 +95,8 @@ const CLAMPED_RUN = {
   verticalAlign: 'bottom',
 } as unknown as TextStyle;
 
-/** What a run hands the platform besides its text and its own style. */
-function runProps(clamped: boolean): { style?: TextStyle; dir?: 'auto' } {
-  if (Platform.OS !== 'web') return {};
-  return clamped ? { style: CLAMPED_RUN, dir: 'auto' } : { dir: 'auto' };
-}
+/** The box a run of a clamped text is drawn in, in the browser. */
+const clampedBox = (clamped: boolean) => (clamped && Platform.OS === 'web' ? CLAMPED_RUN : null);
 
 /**
  * `raw` are the pieces as written, which taps open and resolve; `shown` the same pieces as drawn
@@ -112,7 +109,8 @@ function spansOf(
   mounted: Mounted,
   clamped: boolean,
 ) {
-  const { style: runBox, ...run } = runProps(clamped);
+  const run = isolateProps();
+  const runBox = clampedBox(clamped);
   const box = (style: StyleProp<TextStyle>) => (runBox ? [style, runBox] : style);
   return shown.map((piece, i) => {
     if (piece.kind === 'text') return piece.text;
@@ -124,11 +122,7 @@ function spansOf(
       );
     }
     const written = raw[i].text;
-    // A paragraph's mark stays outside the run: inside the browser's isolate it would not reach
-    // the paragraph.
-    const marked = piece.text.startsWith(RLM);
-    const text = marked ? piece.text.slice(RLM.length) : piece.text;
-    const element =
+    return markOutside(piece.text, (text) =>
       piece.kind === 'hashtag' ? (
         <Text key={i} {...run} style={box(styles.hashtagStyle)}>
           {text}
@@ -147,8 +141,8 @@ function spansOf(
         >
           {text}
         </Text>
-      );
-    return marked ? [RLM, element] : element;
+      ),
+    );
   });
 }
 
