@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+import { isolate } from './isolate';
+import { isolate as webIsolate } from './isolate.web';
 import { bareText, rtlSpans, rtlText, userText } from './rtlText';
 
 const RLM = '\u200F';
@@ -95,13 +96,10 @@ describe('what other users write, as drawn', () => {
   });
 });
 
-test.each<[typeof Platform.OS, string]>([
-  ['android', `${RLM}${FSI}Ali (2)${PDI}`],
+test.each([
+  ['Android', isolate, `${FSI}Ali (2)${PDI}`],
   // The browser isolates by the element, and its text holds no isolate characters.
-  ['web', `${RLM}Ali (2)`],
-])('a name drawn as its own paragraph, as %s gets it', (os, expected) => {
-  const replaced = jest.replaceProperty(Platform, 'OS', os);
-  const shown = rtlText(userText('Ali\u202E (2)'));
-  replaced.restore();
-  expect(shown).toBe(expected);
+  ['the browser', webIsolate, 'Ali (2)'],
+])('what %s gets for a user text', (_os, isolating, expected) => {
+  expect(isolating('Ali (2)')).toBe(expected);
 });

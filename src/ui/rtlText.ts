@@ -12,11 +12,9 @@
  * its isolates from the page instead (a link, mention or hashtag is an element of its own with
  * `dir="auto"`, which is the same first-strong isolate), so its text holds no isolate characters.
  */
-import { Platform } from 'react-native';
+import { isolate } from './isolate';
 
 export const RLM = '\u200F';
-const FSI = '\u2068';
-const PDI = '\u2069';
 
 const RIGHT_TO_LEFT = /[\u0590-\u08FF\u200F\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const STRONG = /[\p{L}\u200E\u200F]/u;
@@ -50,7 +48,7 @@ export function rtlText(text: string): string {
  */
 export function userText(text: string): string {
   const bare = bareText(text);
-  return bare === '' || Platform.OS === 'web' ? bare : `${FSI}${bare}${PDI}`;
+  return bare === '' ? bare : isolate(bare);
 }
 
 /**

@@ -154,7 +154,8 @@ describe('what a run hands each platform', () => {
     const replaced = jest.replaceProperty(Platform, 'OS', os);
     render(<LinkifiedText text={TEXT} rtl maxLines={maxLines} overflow="ellipsis" />);
     replaced.restore();
-    const drawn = (piece: string) => (os === 'web' ? piece : `\u2068${piece}\u2069`);
+    // The isolate characters come from a module the web build swaps for one without them.
+    const drawn = (piece: string) => `\u2068${piece}\u2069`;
     for (const piece of ['https://example.com/a/very/long/path', '@sara', '#غروب']) {
       const run = screen.getByText(drawn(piece));
       const style = StyleSheet.flatten(run.props.style);
