@@ -1,3 +1,5 @@
+import { isolate } from './isolate';
+import { isolate as webIsolate } from './isolate.web';
 import { bareText, rtlSpans, rtlText, userText } from './rtlText';
 
 const RLM = '\u200F';
@@ -92,4 +94,12 @@ describe('what other users write, as drawn', () => {
       ' شكرا',
     ]);
   });
+});
+
+test.each([
+  ['Android', isolate, `${FSI}Ali (2)${PDI}`],
+  // The browser isolates by the element, and its text holds no isolate characters.
+  ['the browser', webIsolate, 'Ali (2)'],
+])('what %s gets for a user text', (_os, isolating, expected) => {
+  expect(isolating('Ali (2)')).toBe(expected);
 });

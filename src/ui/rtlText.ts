@@ -8,11 +8,13 @@
  *
  * What users write is drawn in its own isolate (first-strong, U+2068 … U+2069) with the direction
  * controls it holds taken out, so "@sara" or "Ali (2)" reads as typed inside Arabic and a name
- * cannot reverse what follows it. What is stored and sent keeps every character.
+ * cannot reverse what follows it. What is stored and sent keeps every character. The browser gets
+ * its isolates from the page instead (a link, mention or hashtag is an element of its own with
+ * `dir="auto"`, which is the same first-strong isolate), so its text holds no isolate characters.
  */
+import { isolate } from './isolate';
+
 export const RLM = '\u200F';
-const FSI = '\u2068';
-const PDI = '\u2069';
 
 const RIGHT_TO_LEFT = /[\u0590-\u08FF\u200F\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const STRONG = /[\p{L}\u200E\u200F]/u;
@@ -40,10 +42,13 @@ export function rtlText(text: string): string {
   return rtlSpans([{ text }])[0].text;
 }
 
-/** What a user wrote as drawn inside other text: without direction controls, in its own isolate. */
+/**
+ * What a user wrote as drawn inside other text: without direction controls, in its own isolate on
+ * Android; in the browser without the isolate characters (see above).
+ */
 export function userText(text: string): string {
   const bare = bareText(text);
-  return bare === '' ? bare : `${FSI}${bare}${PDI}`;
+  return bare === '' ? bare : isolate(bare);
 }
 
 /**

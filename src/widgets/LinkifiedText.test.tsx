@@ -62,7 +62,9 @@ describe('links', () => {
 
   test('a link that opens a right-to-left text goes to the platform behind a mark, and opens without it', async () => {
     show('https://evil.example\\@bank.example/login هنا', true);
-    fireEvent.press(screen.getByText(rtlText(run('https://evil.example\\@bank.example/login'))));
+    // The mark opens the paragraph, outside the link's isolate.
+    expect(screen.getByText(/^\u200F\u2068https:\/\/evil\.example/)).toBeTruthy();
+    fireEvent.press(screen.getByText(run('https://evil.example\\@bank.example/login')));
     // The host the browser will open, not the one after the at sign.
     expect(await screen.findByText('evil.example')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فتح الرابط' }));
@@ -135,33 +137,34 @@ describe('mentions', () => {
   });
 });
 
-describe('a clamped text', () => {
-  // In the browser the ellipsis hides what lies at the line's far end: in right-to-left text, the
-  // first letters of a Latin run. Each run of a clamped text is its own box there, cut at its end.
+describe('what a run hands each platform', () => {
+  // The browser isolates a run by its element (dir="auto"), Android by the isolate characters. In
+  // the browser the ellipsis hides what lies at the line's far end: in right-to-left text, the
+  // first letters of a Latin run; so each run of a clamped text is its own box there, cut at its
+  // end. Android ellipsizes in the text's order, inside the run.
   const RUN_BOX = { display: 'inline-block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   const TEXT = 'شاهد https://example.com/a/very/long/path مع @sara و #غروب';
 
-  test.each<[string, typeof Platform.OS, number | undefined, boolean]>([
-    ['in the browser', 'web', 2, true],
-    ['on Android, which ellipsizes inside the run', 'android', 2, false],
-    ['in the browser, unclamped', 'web', undefined, false],
-  ])('%s', (_n, os, maxLines, boxed) => {
+  test.each<[string, typeof Platform.OS, number | undefined, string | undefined, boolean]>([
+    ['the browser, clamped', 'web', 2, 'auto', true],
+    ['the browser, unclamped', 'web', undefined, 'auto', false],
+    ['Android, clamped', 'android', 2, undefined, false],
+    ['Android, unclamped', 'android', undefined, undefined, false],
+  ])('%s', (_n, os, maxLines, dir, boxed) => {
     const replaced = jest.replaceProperty(Platform, 'OS', os);
     render(<LinkifiedText text={TEXT} rtl maxLines={maxLines} overflow="ellipsis" />);
     replaced.restore();
+    // The isolate characters come from a module the web build swaps for one without them.
+    const drawn = (piece: string) => `\u2068${piece}\u2069`;
     for (const piece of ['https://example.com/a/very/long/path', '@sara', '#غروب']) {
-      const run = screen.getByText(`\u2068${piece}\u2069`);
+      const run = screen.getByText(drawn(piece));
       const style = StyleSheet.flatten(run.props.style);
-      if (boxed) {
-        expect(style).toMatchObject(RUN_BOX);
-        expect(run.props.dir).toBe('auto');
-      } else {
-        expect(style.display).toBeUndefined();
-        expect(run.props.dir).toBeUndefined();
-      }
+      if (boxed) expect(style).toMatchObject(RUN_BOX);
+      else expect(style.display).toBeUndefined();
+      expect(run.props.dir).toBe(dir);
       expect(style.color).toBe('#55AAFF');
     }
     // The mention still takes its tap.
-    expect(screen.getByText('\u2068@sara\u2069').props.onPress).toEqual(expect.any(Function));
+    expect(screen.getByText(drawn('@sara')).props.onPress).toEqual(expect.any(Function));
   });
 });

@@ -5,6 +5,7 @@ import { showSheet } from '../ui/overlay';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LINK_COLOR, LinkConfirmSheet } from './linkified/LinkConfirmSheet';
+import { isolateProps, markOutside } from './linkified/userParagraph';
 import {
   leadAndPieces,
   normalizeUrl,
@@ -76,11 +77,14 @@ type PieceStyles = {
 };
 
 /**
- * In the browser a clamped text's ellipsis sits at the line's far end and hides whatever lies
+ * In the browser a run is isolated by its element: `dir="auto"` makes it a first-strong isolate,
+ * as the isolate characters do on Android.
+ *
+ * A clamped text's ellipsis sits, in the browser, at the line's far end and hides whatever lies
  * there: in right-to-left text that is the first letters of a Latin run ("…ttps://"). Each run of
- * a clamped text is therefore one box in its own direction, never split across lines, cut at its
- * own end when it is wider than the line. Android places its ellipsis by the text's order, inside
- * the run's isolate, so it needs nothing more.
+ * a clamped text is therefore one box in its own direction there, never split across lines, cut
+ * at its own end when it is wider than the line. Android places its ellipsis by the text's order,
+ * inside the run's isolate, so it needs nothing more.
  */
 const CLAMPED_RUN = {
   display: 'inline-block',
@@ -91,10 +95,8 @@ const CLAMPED_RUN = {
   verticalAlign: 'bottom',
 } as unknown as TextStyle;
 
-/** What a run hands the platform besides its text: in a clamped text in the browser, its box. */
-export function runProps(clamped: boolean, os: string = Platform.OS) {
-  return clamped && os === 'web' ? { style: CLAMPED_RUN, dir: 'auto' } : { style: undefined };
-}
+/** The box a run of a clamped text is drawn in, in the browser. */
+const clampedBox = (clamped: boolean) => (clamped && Platform.OS === 'web' ? CLAMPED_RUN : null);
 
 /**
  * `raw` are the pieces as written, which taps open and resolve; `shown` the same pieces as drawn
@@ -107,50 +109,40 @@ function spansOf(
   mounted: Mounted,
   clamped: boolean,
 ) {
-  const run = runProps(clamped);
-  const box = (style: StyleProp<TextStyle>) => (run.style ? [style, run.style] : style);
+  const run = isolateProps();
+  const runBox = clampedBox(clamped);
+  const box = (style: StyleProp<TextStyle>) => (runBox ? [style, runBox] : style);
   return shown.map((piece, i) => {
-    const written = raw[i].text;
-    switch (piece.kind) {
-      case 'text':
-        return piece.text;
-      case 'name':
-        return (
-          <Text key={i} style={styles.nameStyle}>
-            {piece.text}
-          </Text>
-        );
-      case 'hashtag':
-        return (
-          <Text key={i} {...run} style={box(styles.hashtagStyle)}>
-            {piece.text}
-          </Text>
-        );
-      case 'mention':
-        return (
-          <Text
-            key={i}
-            {...run}
-            style={box(styles.mentionStyle)}
-            accessibilityRole="link"
-            onPress={() => void openMention(written.slice(1), mounted)}
-          >
-            {piece.text}
-          </Text>
-        );
-      case 'link':
-        return (
-          <Text
-            key={i}
-            {...run}
-            style={box(styles.linkStyle)}
-            accessibilityRole="link"
-            onPress={() => void confirmAndOpen(written)}
-          >
-            {piece.text}
-          </Text>
-        );
+    if (piece.kind === 'text') return piece.text;
+    if (piece.kind === 'name') {
+      return (
+        <Text key={i} style={styles.nameStyle}>
+          {piece.text}
+        </Text>
+      );
     }
+    const written = raw[i].text;
+    return markOutside(piece.text, (text) =>
+      piece.kind === 'hashtag' ? (
+        <Text key={i} {...run} style={box(styles.hashtagStyle)}>
+          {text}
+        </Text>
+      ) : (
+        <Text
+          key={i}
+          {...run}
+          style={box(piece.kind === 'mention' ? styles.mentionStyle : styles.linkStyle)}
+          accessibilityRole="link"
+          onPress={() =>
+            void (piece.kind === 'mention'
+              ? openMention(written.slice(1), mounted)
+              : confirmAndOpen(written))
+          }
+        >
+          {text}
+        </Text>
+      ),
+    );
   });
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { ChatIcon, type ChatGlyph } from '../../widgets/ChatIcon';
 
 /** The quoted text of an answered message, at most two lines, with its kind's icon before it. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Svg } from '../../ui/vector';
 import { rtlText, userText } from '../../ui/rtlText';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { notifMessage, relativeTime, type Notif } from './notif';

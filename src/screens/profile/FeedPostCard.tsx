@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
 import { int, map, text, type PostRecord } from '../../services/records';
 import { bareText } from '../../ui/rtlText';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { openPostComments, sharePost } from '../../ui/targets';
 import { useMounted } from '../../ui/useMounted';
 import { openUserProfile } from '../../utils/profileNav';

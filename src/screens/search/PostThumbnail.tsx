@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { thumbnailOf, type SearchPost } from './searchItems';
 import { CollectionGlyph, MusicGlyph, PlayGlyph } from './searchIcons';
 

@@ -10,7 +10,7 @@ import {
 import type { JsonMap } from '../../services/records';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { rtlText, userText } from '../../ui/rtlText';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { openProfile, openReelsAt } from '../../ui/targets';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { userParagraph } from '../../widgets/linkified/linkify';
+import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { argbToCss } from '../../widgets/storyGradient';
 import type { TextOverlay } from './storyRules';
 

@@ -78,13 +78,6 @@ export function rtlPieces(text: string, name = '', gap = '  '): CaptionPiece[] {
   return rtlSpans(leadAndPieces(text, name, gap).map(bare), isolated);
 }
 
-/** A user's text drawn as plain right-to-left text, without taps: what `rtlPieces` hands over. */
-export function userParagraph(text: string): string {
-  return rtlPieces(text)
-    .map((piece) => piece.text)
-    .join('');
-}
-
 /** The pieces `rtlPieces` draws, as written: what taps open and resolve. */
 export function leadAndPieces(text: string, name = '', gap = '  '): CaptionPiece[] {
   const lead: CaptionPiece[] = name === '' ? [] : [{ kind: 'name', text: name }];

@@ -16,7 +16,7 @@ import { CloseGlyph } from './toastIcons';
 import { TypeBadge } from './TypeBadge';
 import { Rtl } from '../../ui/Rtl';
 import { rtlText, userText } from '../../ui/rtlText';
-import { userParagraph } from '../linkified/linkify';
+import { userParagraph } from '../linkified/userParagraph';
 
 export const TOAST_ANIMATION_MS = 260;
 /** Upward speed, in logical pixels per second, past which a drag throws the toast away. */

@@ -6,7 +6,7 @@ import type { SharedItemRecord } from '../../../services/records';
 import { pushScreen } from '../../../ui/navigation';
 import { Rtl } from '../../../ui/Rtl';
 import { bareText } from '../../../ui/rtlText';
-import { userParagraph } from '../../../widgets/linkified/linkify';
+import { userParagraph } from '../../../widgets/linkified/userParagraph';
 import { BrokenImageIcon, PlayIcon } from '../../../widgets/postMedia/icons';
 import { ChatIcon } from '../../../widgets/ChatIcon';
 import { PictureOutlineGlyph, PlayCircleOutlineGlyph } from '../../../widgets/shareGlyphs';
