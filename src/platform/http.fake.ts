@@ -1,7 +1,8 @@
 /**
  * Test transport: real HTTP through undici against a stand-in on a loopback port (the app
  * runtime's fetch does not work under Node). It counts requests and keeps the last ones, so tests
- * can assert what went over the wire.
+ * can assert what went over the wire. A multipart POST reports no progress (undici tells none), so
+ * its silence bound there runs from the start.
  *
  * File PUTs stream the file from disk in chunks on a client of their own, reporting after each
  * chunk has been handed to the connection, as the device's upload task does.

@@ -136,9 +136,9 @@ describe('no request waits for ever', () => {
     await expect(ctx.api.fetchPosts()).rejects.toThrow('Network request failed');
   });
 
-  test('a chat attachment past its own bound fails the send', async () => {
+  test('a chat attachment whose upload falls silent fails the send', async () => {
     const { contactId } = await world();
-    ctx.api.timeouts.multipartMs = BOUND_MS;
+    ctx.api.timeouts.uploadSilenceMs = BOUND_MS;
     ctx.backend.faults.add({ method: 'POST', path: '/api/messages/send', hang: true });
     const file = `${__dirname}/../../../local-backend/media/avatar-karim.png`;
     expect(await ctx.api.sendMediaMessage(contactId, file, 'image')).toBeNull();
