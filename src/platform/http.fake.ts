@@ -55,15 +55,17 @@ async function* chunksOf(file: LocalFileSource): AsyncGenerator<Uint8Array> {
 
 export const http = {
   async request(req) {
-    sent.push(req);
+    // What went over the wire: the abort signal is the caller's own and stays out of the record.
+    const { signal, ...wire } = req;
+    sent.push(wire);
     const res = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
       body: req.body,
-      signal: req.signal,
+      signal,
     });
     const response = await toResponse(res);
-    answered.push(req);
+    answered.push(wire);
     return response;
   },
   async multipart(req) {
