@@ -19,7 +19,7 @@ import {
   type LocalFileSource,
   type MultipartRequest,
 } from './http.types';
-import { postForm } from './xhrForm';
+import { xhrUpload } from './xhrUpload';
 
 async function toResponse(res: Response): Promise<HttpResponse> {
   const headers = lowerCaseHeaders(res.headers);
@@ -58,7 +58,8 @@ export const http = {
     }
     // XMLHttpRequest, which fetch is built on here, reports the bytes sent; with credentials off
     // it too goes without the platform's cookie jar.
-    return postForm({
+    return xhrUpload({
+      method: 'POST',
       url: req.url,
       headers: req.headers,
       body: form,

@@ -10,7 +10,7 @@
  */
 import { BACKEND_BASE_URL, WEB_RELAY_PREFIX } from '../config';
 import { lowerCaseHeaders, type Http, type HttpResponse, type LocalFileSource } from './http.types';
-import { postForm } from './xhrForm';
+import { xhrUpload } from './xhrUpload';
 
 function route(url: string, headers: Record<string, string>) {
   if (url !== BACKEND_BASE_URL && !url.startsWith(BACKEND_BASE_URL + '/')) {
@@ -65,7 +65,8 @@ export const http = {
     }
     const target = route(req.url, req.headers);
     // XHR, unlike fetch, reports the bytes of the body as they go.
-    const res = await postForm({
+    const res = await xhrUpload({
+      method: 'POST',
       url: target.url,
       headers: target.headers,
       body: form,
@@ -77,29 +78,15 @@ export const http = {
   async putFile(req) {
     const body = await blobOf(req.file);
     if (body.size !== req.length) throw new Error('the file changed before its upload');
-    req.signal?.throwIfAborted();
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      const onAbort = () => xhr.abort();
-      req.signal?.addEventListener('abort', onAbort, { once: true });
-      const settle = () => req.signal?.removeEventListener('abort', onAbort);
-      xhr.open('PUT', req.url);
-      xhr.withCredentials = false;
-      xhr.setRequestHeader('Content-Type', req.contentType);
-      xhr.upload.onprogress = (e) => req.onProgress?.(e.loaded, req.length);
-      xhr.onload = () => {
-        settle();
-        resolve({ status: xhr.status });
-      };
-      xhr.onerror =
-        xhr.onabort =
-        xhr.ontimeout =
-          () => {
-            settle();
-            reject(new TypeError('Network request failed'));
-          };
-      xhr.send(body);
+    const res = await xhrUpload({
+      method: 'PUT',
+      url: req.url,
+      headers: { 'Content-Type': req.contentType },
+      body,
+      signal: req.signal,
+      onProgress: (sent) => req.onProgress?.(sent, req.length),
     });
+    return { status: res.status };
   },
   async fileSize(file) {
     return (await blobOf(file)).size;

@@ -1,4 +1,4 @@
-import { parseHeaderLines } from './xhrForm';
+import { parseHeaderLines } from './xhrUpload';
 
 test.each([
   ['one header', 'Content-Type: application/json\r\n', { 'content-type': 'application/json' }],

@@ -1,14 +1,15 @@
 /**
- * A multipart POST on XMLHttpRequest: on Android and in the browser alike the one request API
- * that reports how many bytes of the body have gone, so a wait can count silence rather than the
- * whole transfer. It sends no credentials: the only cookie is a "Cookie" header the caller gives.
+ * Uploads on XMLHttpRequest: on Android and in the browser alike the one request API that reports
+ * how many bytes of the body have gone, so a wait can count silence rather than the whole
+ * transfer. Credentials are off: the only cookie is a "Cookie" header the caller gives.
  */
 import type { HttpResponse } from './http.types';
 
-export interface FormPost {
+export interface XhrUpload {
+  method: 'POST' | 'PUT';
   url: string;
   headers: Record<string, string>;
-  body: FormData;
+  body: FormData | Blob;
   signal?: AbortSignal;
   onProgress?: (sent: number) => void;
 }
@@ -26,7 +27,8 @@ export function parseHeaderLines(raw: string): Record<string, string> {
   return out;
 }
 
-export function postForm(req: FormPost): Promise<HttpResponse> {
+/** Sends the body; a transport error or the caller's abort rejects as a lost connection. */
+export function xhrUpload(req: XhrUpload): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
     if (req.signal?.aborted) {
       reject(new TypeError('Network request failed'));
@@ -36,7 +38,7 @@ export function postForm(req: FormPost): Promise<HttpResponse> {
     const onAbort = () => xhr.abort();
     const settle = () => req.signal?.removeEventListener('abort', onAbort);
     req.signal?.addEventListener('abort', onAbort, { once: true });
-    xhr.open('POST', req.url);
+    xhr.open(req.method, req.url);
     xhr.withCredentials = false;
     for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (e) => req.onProgress?.(e.loaded);
