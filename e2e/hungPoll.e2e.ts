@@ -16,7 +16,7 @@ after(async () => {
   await s?.close();
 });
 
-test('a hung activity endpoint holds one request, and a like still reaches the backend', async () => {
+test('a hung activity endpoint holds one request until its bound, and a like still reaches the backend', async () => {
   const hung = s.backend.faults.add({ path: '/api/notifications', delayMs: HUNG_MS });
   // The page's clock is ours to move: a minute of polling passes at once, not in real time.
   await s.page.clock.install();
@@ -33,9 +33,13 @@ test('a hung activity endpoint holds one request, and a like still reaches the b
   const card = s.page.getByTestId('home-feed').getByTestId('post-card').first();
   await card.waitFor(WAIT);
 
-  await s.page.clock.runFor(60_000);
+  // Five ticks of the poller inside the 30 s bound: the hung request is the only one out.
+  await s.page.clock.runFor(25_000);
   assert.equal(polls.length, 1);
   assert.equal(hung.hits, 1);
+  // Past the bound it is given up as a lost connection, and the next tick polls again.
+  await s.page.clock.runFor(15_000);
+  assert.equal(polls.length, 2);
 
   const heart = card.getByRole('button', { name: 'إعجاب', exact: true });
   const wasLiked = (await heart.getAttribute('aria-selected')) === 'true';

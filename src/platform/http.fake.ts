@@ -1,7 +1,8 @@
 /**
  * Test transport: real HTTP through undici against a stand-in on a loopback port (the app
  * runtime's fetch does not work under Node). It counts requests and keeps the last ones, so tests
- * can assert what went over the wire.
+ * can assert what went over the wire. A multipart POST reports no progress (undici tells none), so
+ * its silence bound there runs from the start.
  *
  * File PUTs stream the file from disk in chunks on a client of their own, reporting after each
  * chunk has been handed to the connection, as the device's upload task does.
@@ -54,15 +55,17 @@ async function* chunksOf(file: LocalFileSource): AsyncGenerator<Uint8Array> {
 
 export const http = {
   async request(req) {
-    sent.push(req);
+    // What went over the wire: the abort signal is the caller's own and stays out of the record.
+    const { signal, ...wire } = req;
+    sent.push(wire);
     const res = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
       body: req.body,
-      signal: req.signal,
+      signal,
     });
     const response = await toResponse(res);
-    answered.push(req);
+    answered.push(wire);
     return response;
   },
   async multipart(req) {

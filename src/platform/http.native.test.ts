@@ -108,19 +108,104 @@ test('a request goes with exactly the given headers, no platform cookie, and the
   });
 });
 
-test('a multipart send names its file parts by URI and omits the platform cookie too', async () => {
-  await http.multipart({
-    url: 'https://api.example/api/messages/send',
-    headers: { Accept: 'application/json' },
-    fields: [['other_id', 'u1']],
-    files: [{ field: 'media', uri: 'file:///v.m4a', fileName: 'v.m4a', contentType: 'audio/mp4' }],
+/** React Native's XMLHttpRequest as far as a form POST uses it; `answer` plays the server. */
+class RnXhr {
+  static last: RnXhr | null = null;
+  opened: string[] = [];
+  headers: Record<string, string> = {};
+  withCredentials = true;
+  body: unknown;
+  aborted = false;
+  status = 0;
+  responseText = '';
+  upload: { onprogress?: (e: { loaded: number }) => void } = {};
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+  ontimeout?: () => void;
+  private raw = '';
+  constructor() {
+    RnXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  getAllResponseHeaders() {
+    return this.raw;
+  }
+  answer(status: number, raw: string, text: string) {
+    this.status = status;
+    this.raw = raw;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+describe('a multipart send', () => {
+  const realXhr = global.XMLHttpRequest;
+  beforeEach(() => {
+    global.XMLHttpRequest = RnXhr as unknown as typeof XMLHttpRequest;
   });
-  const [, init] = fetched[0];
-  expect(init).toMatchObject({ method: 'POST', credentials: 'omit' });
-  expect((init.body as unknown as RnFormData).parts).toEqual([
-    ['other_id', 'u1'],
-    ['media', { uri: 'file:///v.m4a', name: 'v.m4a', type: 'audio/mp4' }],
-  ]);
+  afterEach(() => {
+    global.XMLHttpRequest = realXhr;
+  });
+  const send = (signal?: AbortSignal, onProgress?: (sent: number) => void) =>
+    http.multipart({
+      url: 'https://api.example/api/messages/send',
+      headers: { Accept: 'application/json', Cookie: 'connect.sid=s%3Aheld' },
+      fields: [['other_id', 'u1']],
+      files: [
+        { field: 'media', uri: 'file:///v.m4a', fileName: 'v.m4a', contentType: 'audio/mp4' },
+      ],
+      signal,
+      onProgress,
+    });
+
+  test('names its file parts by URI, sends only the given headers and no platform cookie', async () => {
+    const sentBytes: number[] = [];
+    const answer = send(undefined, (n) => sentBytes.push(n));
+    const xhr = RnXhr.last!;
+    xhr.upload.onprogress?.({ loaded: 512 });
+    xhr.answer(
+      200,
+      'Content-Type: application/json\r\nSet-Cookie: connect.sid=s%3Anew; Path=/\r\n',
+      '{"ok":true}',
+    );
+    expect(await answer).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json', 'set-cookie': 'connect.sid=s%3Anew; Path=/' },
+      body: '{"ok":true}',
+    });
+    expect([xhr.opened, xhr.withCredentials, xhr.headers, sentBytes]).toEqual([
+      ['POST', 'https://api.example/api/messages/send'],
+      false,
+      { Accept: 'application/json', Cookie: 'connect.sid=s%3Aheld' },
+      [512],
+    ]);
+    expect((xhr.body as RnFormData).parts).toEqual([
+      ['other_id', 'u1'],
+      ['media', { uri: 'file:///v.m4a', name: 'v.m4a', type: 'audio/mp4' }],
+    ]);
+    expect(fetched).toEqual([]);
+  });
+
+  test('the caller’s signal aborts it as a lost connection', async () => {
+    const controller = new AbortController();
+    const answer = send(controller.signal);
+    controller.abort();
+    await expect(answer).rejects.toThrow('Network request failed');
+    expect(RnXhr.last!.aborted).toBe(true);
+  });
 });
 
 test('a PUT streams the file with only its content type, reports bytes and can be cancelled', async () => {

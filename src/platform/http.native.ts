@@ -3,7 +3,8 @@
  * own that would add cookies behind our back (a token login must go without any cookie, and a
  * signed-out app must not keep its session), so every request goes with `credentials: 'omit'`:
  * React Native then builds the request without the jar, and the only cookie sent is the "Cookie"
- * header ApiClient hands in. Set-Cookie still comes back readable in the response headers.
+ * header ApiClient hands in. Set-Cookie still comes back readable in the response headers. A
+ * multipart POST goes on XMLHttpRequest with credentials off, the same request underneath.
  *
  * File PUTs use expo-file-system's upload task, which streams the body from the file and reports
  * bytes sent. Its HTTP client is its own, with an empty cookie jar that nothing fills, so the PUT
@@ -18,6 +19,7 @@ import {
   type LocalFileSource,
   type MultipartRequest,
 } from './http.types';
+import { xhrUpload } from './xhrUpload';
 
 async function toResponse(res: Response): Promise<HttpResponse> {
   const headers = lowerCaseHeaders(res.headers);
@@ -54,14 +56,16 @@ export const http = {
         type: file.contentType,
       } as unknown as Blob);
     }
-    const res = await fetch(req.url, {
+    // XMLHttpRequest, which fetch is built on here, reports the bytes sent; with credentials off
+    // it too goes without the platform's cookie jar.
+    return xhrUpload({
       method: 'POST',
+      url: req.url,
       headers: req.headers,
       body: form,
-      credentials: 'omit',
       signal: req.signal,
+      onProgress: req.onProgress,
     });
-    return toResponse(res);
   },
   async putFile(req) {
     const file = deviceFile(req.file);

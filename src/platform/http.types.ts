@@ -24,6 +24,8 @@ export interface MultipartRequest {
   fields: ReadonlyArray<readonly [string, string]>;
   files: readonly HttpFilePart[];
   signal?: AbortSignal;
+  /** Bytes of the body handed to the connection so far, where the platform can tell. */
+  onProgress?: (sent: number) => void;
 }
 
 export interface HttpResponse {

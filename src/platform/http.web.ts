@@ -10,6 +10,7 @@
  */
 import { BACKEND_BASE_URL, WEB_RELAY_PREFIX } from '../config';
 import { lowerCaseHeaders, type Http, type HttpResponse, type LocalFileSource } from './http.types';
+import { xhrUpload } from './xhrUpload';
 
 function route(url: string, headers: Record<string, string>) {
   if (url !== BACKEND_BASE_URL && !url.startsWith(BACKEND_BASE_URL + '/')) {
@@ -22,14 +23,20 @@ function route(url: string, headers: Record<string, string>) {
   return { url: WEB_RELAY_PREFIX + url.slice(BACKEND_BASE_URL.length), headers: relayed };
 }
 
-async function toResponse(res: Response): Promise<HttpResponse> {
+/** The backend's answer as the relay passed it on, with its Set-Cookie back in place. */
+function unrelayed(res: HttpResponse): HttpResponse {
+  const headers = { ...res.headers };
   // The relay could not reach the backend: on a device that is a transport error, so here too.
-  if (res.headers.get('x-lumo-relay-error')) throw new TypeError('Network request failed');
-  const headers = lowerCaseHeaders(res.headers);
+  if (headers['x-lumo-relay-error']) throw new TypeError('Network request failed');
   const relayedCookie = headers['x-lumo-set-cookie'];
   delete headers['x-lumo-set-cookie'];
   if (relayedCookie) headers['set-cookie'] = relayedCookie;
-  return { status: res.status, headers, body: await res.text() };
+  return { ...res, headers };
+}
+
+async function toResponse(res: Response): Promise<HttpResponse> {
+  const headers = lowerCaseHeaders(res.headers);
+  return unrelayed({ status: res.status, headers, body: await res.text() });
 }
 
 /** A picked Blob or File as it is; a `blob:` (or other) URI read into one. */
@@ -57,41 +64,29 @@ export const http = {
       form.append(file.field, new Blob([blob], { type: file.contentType }), file.fileName);
     }
     const target = route(req.url, req.headers);
-    const res = await fetch(target.url, {
+    // XHR, unlike fetch, reports the bytes of the body as they go.
+    const res = await xhrUpload({
       method: 'POST',
+      url: target.url,
       headers: target.headers,
       body: form,
-      credentials: 'omit',
       signal: req.signal,
+      onProgress: req.onProgress,
     });
-    return toResponse(res);
+    return unrelayed(res);
   },
   async putFile(req) {
     const body = await blobOf(req.file);
     if (body.size !== req.length) throw new Error('the file changed before its upload');
-    req.signal?.throwIfAborted();
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      const onAbort = () => xhr.abort();
-      req.signal?.addEventListener('abort', onAbort, { once: true });
-      const settle = () => req.signal?.removeEventListener('abort', onAbort);
-      xhr.open('PUT', req.url);
-      xhr.withCredentials = false;
-      xhr.setRequestHeader('Content-Type', req.contentType);
-      xhr.upload.onprogress = (e) => req.onProgress?.(e.loaded, req.length);
-      xhr.onload = () => {
-        settle();
-        resolve({ status: xhr.status });
-      };
-      xhr.onerror =
-        xhr.onabort =
-        xhr.ontimeout =
-          () => {
-            settle();
-            reject(new TypeError('Network request failed'));
-          };
-      xhr.send(body);
+    const res = await xhrUpload({
+      method: 'PUT',
+      url: req.url,
+      headers: { 'Content-Type': req.contentType },
+      body,
+      signal: req.signal,
+      onProgress: (sent) => req.onProgress?.(sent, req.length),
     });
+    return { status: res.status };
   },
   async fileSize(file) {
     return (await blobOf(file)).size;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
 import { answersTo } from '../platform/http.fake';
+import { withConnectionCap } from '../testing/connections';
 import { signInNewUser } from '../testing/standIn';
 import {
   makeContact,
@@ -13,14 +13,7 @@ import {
 
 const ctx = withChatScreen();
 
-const original = getGlobalDispatcher();
-let capped: Agent | null = null;
-afterEach(async () => {
-  ctx.backend.faults.clear();
-  setGlobalDispatcher(original);
-  await capped?.destroy();
-  capped = null;
-});
+const capConnections = withConnectionCap();
 
 test.each([
   ['a browser', 6],
@@ -30,8 +23,7 @@ test.each([
   async (_platform, connections) => {
     const me = await signInNewUser(ctx);
     const contact = makeContact(ctx.backend, me.id);
-    capped = new Agent({ connections });
-    setGlobalDispatcher(capped);
+    capConnections(connections);
     ctx.backend.faults.add({ path: '/api/typing', hang: true });
     renderChat(contact.user.id, contact.profile);
     await settle();

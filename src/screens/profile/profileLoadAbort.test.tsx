@@ -1,17 +1,9 @@
-import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
+import { withConnectionCap } from '../../testing/connections';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { renderProfile } from './profileTestHarness';
 
 const ctx = withStandIn();
-
-const original = getGlobalDispatcher();
-let capped: Agent | null = null;
-afterEach(async () => {
-  ctx.backend.faults.clear();
-  setGlobalDispatcher(original);
-  await capped?.destroy();
-  capped = null;
-});
+const capConnections = withConnectionCap();
 
 async function until(condition: () => boolean) {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -21,8 +13,7 @@ test('profiles closed while their endpoint hangs give their connections back', a
   await signInNewUser(ctx);
   const friend = ctx.backend.store.addUser({ username: `f${String(Date.now())}`, password: 'x1' });
   // A browser's six connections to one host.
-  capped = new Agent({ connections: 6 });
-  setGlobalDispatcher(capped);
+  capConnections(6);
   const hung = ctx.backend.faults.add({ path: '/api/profile', hang: true });
   for (let i = 1; i <= 6; i++) {
     const page = renderProfile(friend.id);

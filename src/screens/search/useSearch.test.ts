@@ -1,19 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
+import { withConnectionCap } from '../../testing/connections';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { useSearch } from './useSearch';
 
 const ctx = withStandIn();
-
-const original = getGlobalDispatcher();
-let capped: Agent | null = null;
-afterEach(async () => {
-  jest.useRealTimers();
-  ctx.backend.faults.clear();
-  setGlobalDispatcher(original);
-  await capped?.destroy();
-  capped = null;
-});
+const capConnections = withConnectionCap();
+afterEach(() => jest.useRealTimers());
 
 /** The debounce on a fake clock; the sockets' own callbacks keep running for real. */
 const fakeTimers = () =>
@@ -26,8 +18,7 @@ async function until(condition: () => boolean) {
 test('words searched against a hung endpoint leave the browser its connections', async () => {
   const me = await signInNewUser(ctx);
   // A browser's six connections to one host.
-  capped = new Agent({ connections: 6 });
-  setGlobalDispatcher(capped);
+  capConnections(6);
   const hung = ctx.backend.faults.add({ path: '/api/search', hang: true });
   fakeTimers();
   const { result, unmount } = renderHook(() => useSearch());

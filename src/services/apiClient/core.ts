@@ -77,16 +77,13 @@ export interface CallOptions {
 export interface Timeouts {
   /** Any request: no answer within this fails it as a lost connection. */
   requestMs: number;
-  /** A file PUT: this long without a byte moving or an answer. */
+  /** An upload (a file PUT, a multipart POST): this long without a byte moving or an answer. */
   uploadSilenceMs: number;
-  /** A multipart POST, whose bytes cannot be watched: the whole wait. */
-  multipartMs: number;
 }
 
 export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = Object.freeze({
   requestMs: 30_000,
   uploadSilenceMs: 60_000,
-  multipartMs: 300_000,
 });
 
 export interface SendOptions extends CallOptions {
@@ -247,8 +244,8 @@ export class ApiCore {
     this.checkSession(opts.session);
     const generation = this.generation;
     const headers = this.headers();
-    const res = await bounded(this.timeouts.multipartMs, opts.signal, (signal) =>
-      http.multipart({ url: this.url(path), headers, ...parts, signal }),
+    const res = await bounded(this.timeouts.uploadSilenceMs, opts.signal, (signal, alive) =>
+      http.multipart({ url: this.url(path), headers, ...parts, signal, onProgress: alive }),
     );
     const tagged = { ...res, generation };
     this.captureSetCookie(tagged);

@@ -2,30 +2,13 @@
  * A backend path that never answers against a client with a host's few connections, as a browser
  * (six) or Android's HTTP client (five) gives it: the rest of the app must still get through.
  */
-import { Agent, getGlobalDispatcher, setGlobalDispatcher, type Dispatcher } from 'undici';
 import { answersTo, sent } from '../../platform/http.fake';
+import { withConnectionCap } from '../../testing/connections';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import type { ApiClient } from '.';
 
 const ctx = withStandIn();
-
-let original: Dispatcher;
-let capped: Agent | null = null;
-beforeAll(() => {
-  original = getGlobalDispatcher();
-});
-afterEach(async () => {
-  ctx.backend.faults.clear();
-  setGlobalDispatcher(original);
-  await capped?.destroy();
-  capped = null;
-});
-
-/** From now on the client has only `n` connections to the stand-in. */
-function capConnections(n: number) {
-  capped = new Agent({ connections: n });
-  setGlobalDispatcher(capped);
-}
+const capConnections = withConnectionCap();
 
 const sentTo = (path: RegExp) => sent.filter((r) => path.test(new URL(r.url).pathname));
 
@@ -136,9 +119,9 @@ describe('no request waits for ever', () => {
     await expect(ctx.api.fetchPosts()).rejects.toThrow('Network request failed');
   });
 
-  test('a chat attachment past its own bound fails the send', async () => {
+  test('a chat attachment whose upload falls silent fails the send', async () => {
     const { contactId } = await world();
-    ctx.api.timeouts.multipartMs = BOUND_MS;
+    ctx.api.timeouts.uploadSilenceMs = BOUND_MS;
     ctx.backend.faults.add({ method: 'POST', path: '/api/messages/send', hang: true });
     const file = `${__dirname}/../../../local-backend/media/avatar-karim.png`;
     expect(await ctx.api.sendMediaMessage(contactId, file, 'image')).toBeNull();
