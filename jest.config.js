@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/leftoverTimers.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/(\\w+)$': '<rootDir>/src/platform/$1.fake',

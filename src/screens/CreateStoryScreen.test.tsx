@@ -3,6 +3,7 @@ import { audioPlayers } from '../platform/audio.fake';
 import { sent } from '../platform/http.fake';
 import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
 import { videoPlayers } from '../platform/video.fake';
+import { sheetGone } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { renderComposer, resetComposerFakes } from './create/composerTestHarness';
 import { lastBody, picked, wireSteps } from './create/testFiles';
@@ -46,6 +47,7 @@ async function pickPhoto(file = 'story-morning.jpg') {
   press('ملف');
   await pressSoon('صورة من المعرض');
   await screen.findByTestId('story-canvas-photo');
+  await sheetGone();
 }
 
 async function chooseLibraryTrack() {
@@ -54,6 +56,7 @@ async function chooseLibraryTrack() {
   await screen.findAllByTestId('music-track');
   fireEvent.press(screen.getByRole('button', { name: 'اختيار' }));
   await screen.findByRole('button', { name: 'تجربة' });
+  await sheetGone();
 }
 
 test('a photo with a text and a library track is published with their keys', async () => {

@@ -1,5 +1,6 @@
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,6 +13,7 @@ import {
   useOverlayDismissHandler,
 } from './overlay';
 import { rootNavigatorKey } from './navigation';
+import { dismissTopOverlay } from './overlayStore';
 import type { RootParamList } from './routes';
 
 /** BackHandler does nothing under jest; this one calls the newest handler first, as Android does. */
@@ -146,6 +148,36 @@ describe('showSheet', () => {
     );
     await act(async () => dismiss());
     expect(await result).toBe(expected);
+  });
+
+  test('a dismiss right after a redraw gets the handler of that redraw', async () => {
+    // The tap lands after the redraw's commit, before React runs its passive effects.
+    function TapAfterCommit({ count }: { count: number }) {
+      useLayoutEffect(() => {
+        if (count === 2) dismissTopOverlay();
+      }, [count]);
+      return null;
+    }
+    function Total({ count, close }: { count: number; close: (value?: string) => void }) {
+      useOverlayDismissHandler(() => close(`total ${count}`));
+      return null;
+    }
+    function Counting({ close }: { close: (value?: string) => void }) {
+      const [count, setCount] = useState(1);
+      return (
+        <>
+          <Total count={count} close={close} />
+          <Pressable accessibilityRole="button" onPress={() => setCount(2)}>
+            <Text>count</Text>
+          </Pressable>
+          <TapAfterCommit count={count} />
+        </>
+      );
+    }
+    render(<OverlayHost />);
+    const { result } = await open(() => showSheet<string>((close) => <Counting close={close} />));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'count' })));
+    expect(await result).toBe('total 2');
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { setDismissHandler } from './overlayStore';
 
 /** Given to the content of a sheet opened with `heightFromContent`: it takes the sheet's height. */
@@ -27,7 +27,9 @@ export const OverlayIdContext = createContext<number | undefined>(undefined);
 export function useOverlayDismissHandler(handler: () => void): void {
   const id = useContext(OverlayIdContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  // Set as the render commits: a tap outside or back right after a redraw must not reach the
+  // handler of the render before (a sheet closing with the total it showed a moment ago).
+  useLayoutEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {

@@ -14,6 +14,7 @@ import {
   shownParams,
 } from './homeTestHarness';
 import type { FeedRow } from './mixedFeed';
+import { gone } from '../../testing/waits';
 
 const ctx = withStandIn();
 
@@ -233,6 +234,7 @@ describe('stories row', () => {
     expect(shownParams().initialGroupIndex).toBe(0);
     press('finish:false');
     await waitFor(() => expect(requests('/api/stories')).toBe(2));
+    await gone(() => screen.queryByTestId('home-loading'));
   });
 
   test.each([
@@ -246,8 +248,10 @@ describe('stories row', () => {
     await screen.findByText('screen:CreateStoryScreen');
     press(`finish:${result}`);
     await screen.findByText('لا توجد منشورات');
+    // Time for a reload that should not come; the one that should has its answers drawn.
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(requests('/api/stories')).toBe(loads);
+    await gone(() => screen.queryByTestId('home-loading'));
   });
 });
 

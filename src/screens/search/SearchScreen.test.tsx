@@ -163,13 +163,16 @@ describe('results', () => {
   test('a failed search shows every tab empty', async () => {
     await signInNewUser(ctx);
     ctx.backend.faults.add({ path: '/api/search', status: 500 });
+    const search = jest.spyOn(ctx.api, 'search');
     renderScreen('SearchScreen', SearchScreen);
     type('x');
-    expect(await screen.findByText(rtl('لم نعثر على مستخدمين'))).toBeTruthy();
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    await act(() => search.mock.results[0].value);
+    expect(screen.getByText(rtl('لم نعثر على مستخدمين'))).toBeTruthy();
     fireEvent.press(tab('المنشورات (0)'));
     expect(screen.getByText(rtl('لم نعثر على منشورات'))).toBeTruthy();
     fireEvent.press(tab('الريلز (0)'));
     expect(screen.getByText(rtl('لم نعثر على ريلز'))).toBeTruthy();
-    await waitFor(() => expect(searches()).toEqual(['x']));
+    expect(searches()).toEqual(['x']);
   });
 });
