@@ -17,3 +17,15 @@ export function whenIdle(): Promise<void> {
 export function afterStartUp(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, AFTER_START_UP_MS)).then(whenIdle);
 }
+
+/**
+ * The user-timing mark set when the idle-time loading after start-up has loaded every part: from
+ * then on a page opens without loading code (the benchmarks wait for it).
+ */
+export const IDLE_LOADING_DONE_MARK = 'lumo:idle-loading-done';
+
+type MarkGlobal = { performance?: { mark?: (name: string) => unknown } };
+
+export function markIdleLoadingDone(): void {
+  (globalThis as MarkGlobal).performance?.mark?.(IDLE_LOADING_DONE_MARK);
+}
