@@ -17,7 +17,8 @@
  *
  * Builds both web bundles and the Android bundle first; `--no-build` reuses dist/ and
  * dist-android/; `--builds=DIR` measures the dist/ and dist-android/ already built in another
- * checkout (for a before-and-after); `--runs=N` changes the number of loads of each kind at each
+ * checkout; `--against=DIR` also times DIR/dist, load by load beside this build (for a
+ * before-and-after on a busy machine; the limits hold for the first build); `--runs=N` changes the number of loads of each kind at each
  * speed (11 unless given, at least 7).
  */
 import { execFileSync } from 'node:child_process';
@@ -105,7 +106,25 @@ async function main(): Promise<number> {
 
   const backend = await createLocalBackend({ seed: 'demo' });
   const viewer = DEMO_ACCOUNTS[0].username;
-  const lumo = await createPreviewServer({ distDir: dist, backendUrl: backend.url, port: 0 });
+  const against = option('--against=');
+  const apps = [
+    {
+      label: elsewhere ?? 'this build',
+      server: await createPreviewServer({ distDir: dist, backendUrl: backend.url, port: 0 }),
+    },
+    ...(against
+      ? [
+          {
+            label: against,
+            server: await createPreviewServer({
+              distDir: join(resolve(against), 'dist'),
+              backendUrl: backend.url,
+              port: 0,
+            }),
+          },
+        ]
+      : []),
+  ];
   const yardstick = await createPreviewServer({
     distDir: blank.webDist,
     backendUrl: backend.url,
@@ -120,16 +139,17 @@ async function main(): Promise<number> {
     signInTap: 'first visit, sign-in tap to first feed card',
   } as const;
   type Kind = keyof typeof kinds;
+  const ofBlank = (kind: Kind) => kind === 'blank' || kind === 'blankReload';
   const figures = new Map<string, Figures>();
-  const of = (kind: Kind, rate: CpuRate) => {
-    const key = `${kind}@${rate}`;
+  const of = (kind: Kind, rate: CpuRate, app = '') => {
+    const key = `${ofBlank(kind) ? '' : app}|${kind}@${rate}`;
     if (!figures.has(key)) figures.set(key, new Figures());
     return figures.get(key)!;
   };
-  const loads: Record<Kind, (page: Page) => Promise<number>> = {
-    firstVisit: (page) => timeToPaint(page, SIGN_IN_FIELD, () => page.goto(lumo.url)),
+  const loads: Record<Kind, (page: Page, lumo: { url: string }) => Promise<number>> = {
+    firstVisit: (page, lumo) => timeToPaint(page, SIGN_IN_FIELD, () => page.goto(lumo.url)),
     blank: (page) => timeToPaint(page, BLANK_TEXT, () => page.goto(yardstick.url)),
-    reload: async (page) => {
+    reload: async (page, lumo) => {
       await page.goto(lumo.url);
       await signIn(page, viewer, DEMO_PASSWORD);
       await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 120_000 });
@@ -140,7 +160,7 @@ async function main(): Promise<number> {
       await page.locator(BLANK_TEXT).waitFor({ timeout: 120_000 });
       return timeToPaint(page, BLANK_TEXT, () => page.reload());
     },
-    signInTap: async (page) => {
+    signInTap: async (page, lumo) => {
       await installTapProbe(page);
       await page.goto(lumo.url);
       await typeInto(page.getByLabel(LOGIN_LABELS.username), viewer, { timeout: 120_000 });
@@ -152,9 +172,13 @@ async function main(): Promise<number> {
   };
   try {
     const rounds = CPU_RATES.flatMap((rate) =>
-      (Object.keys(kinds) as Kind[]).map((kind) => async () => {
-        of(kind, rate).add(await inFreshContext(browser, rate, loads[kind]));
-      }),
+      (Object.keys(kinds) as Kind[]).flatMap((kind) =>
+        (ofBlank(kind) ? apps.slice(0, 1) : apps).map(({ label, server }) => async () => {
+          of(kind, rate, label).add(
+            await inFreshContext(browser, rate, (page) => loads[kind](page, server)),
+          );
+        }),
+      ),
     );
     // A warm-up round, not counted, so that the first counted load finds the servers and the
     // browser as awake as the later ones.
@@ -168,7 +192,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await yardstick.close();
-    await lumo.close();
+    for (const app of apps) await app.server.close();
     await backend.close();
   }
 
@@ -178,19 +202,24 @@ async function main(): Promise<number> {
   const failures: (string | false)[] = [];
   for (const rate of CPU_RATES) {
     console.log(`\nCPU ${rate}×`);
-    for (const kind of Object.keys(kinds) as Kind[]) {
+    for (const kind of ['blank', 'blankReload'] as Kind[]) {
       console.log(`${kinds[kind]}: ${of(kind, rate).describe()}`);
     }
-    const ratio = (kind: Kind, base: Kind) => of(kind, rate).median / of(base, rate).median;
-    const bounds: [Kind, Kind, number][] = [
-      ['firstVisit', 'blank', LIMITS.firstVisit[rate]],
-      ['reload', 'blankReload', LIMITS.reload[rate]],
-      ['signInTap', 'blank', LIMITS.signInTap[rate]],
-    ];
-    for (const [kind, base, limit] of bounds) {
-      const r = ratio(kind, base);
-      console.log(`  ${kinds[kind]} against ${kinds[base]}: ×${r.toFixed(2)} (limit ×${limit})`);
-      failures.push(r > limit && `CPU ${rate}×: ${kinds[kind]} at ×${r.toFixed(2)}`);
+    for (const [i, { label }] of apps.entries()) {
+      if (apps.length > 1) console.log(`- ${label}`);
+      const bounds: [Kind, Kind, number][] = [
+        ['firstVisit', 'blank', LIMITS.firstVisit[rate]],
+        ['reload', 'blankReload', LIMITS.reload[rate]],
+        ['signInTap', 'blank', LIMITS.signInTap[rate]],
+      ];
+      for (const [kind, base, limit] of bounds) {
+        const r = of(kind, rate, label).median / of(base, rate).median;
+        console.log(
+          `${kinds[kind]}: ${of(kind, rate, label).describe()}  ×${r.toFixed(2)} against ` +
+            `${kinds[base]} (limit ×${limit})`,
+        );
+        failures.push(i === 0 && r > limit && `CPU ${rate}×: ${kinds[kind]} at ×${r.toFixed(2)}`);
+      }
     }
   }
 
