@@ -7,7 +7,11 @@ import { join, resolve } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
 
-const buildsArg = process.argv.find((a) => a.startsWith('--builds='))?.slice('--builds='.length);
+/** The value of the command-line option `prefix` (`--runs=`), when given. */
+export const option = (prefix: string) =>
+  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+
+const buildsArg = option('--builds=');
 
 /** The web build measured: dist/, or DIR/dist with `--builds=DIR` (for a before-and-after). */
 export const DIST = buildsArg

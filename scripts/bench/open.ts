@@ -29,7 +29,7 @@ import { tap } from '../../e2e/finger';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import { BLANK_TEXT_ID, ensureBlankApp } from './blankApp';
-import { benchPrerequisites, DIST, runBench, verdict } from './browserBench';
+import { benchPrerequisites, DIST, option, runBench, verdict } from './browserBench';
 import {
   CPU_RATES,
   Figures,
@@ -144,9 +144,6 @@ async function freshHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await card(page).first().waitFor({ timeout: 120_000 });
 }
-
-const option = (prefix: string) =>
-  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
 
 type Kind = 'settled' | 'second' | 'fresh';
 

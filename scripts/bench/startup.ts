@@ -36,7 +36,7 @@ import { LOGIN_LABELS, signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import { BLANK_TEXT_ID, ensureBlankApp } from './blankApp';
 import { androidSize, kilobytes, megabytes, webSize } from './bundleSizes';
-import { runBench, verdict } from './browserBench';
+import { option, runBench, verdict } from './browserBench';
 import {
   CPU_RATES,
   Figures,
@@ -76,9 +76,6 @@ function exportBundle(platform: 'web' | 'android'): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
-
-const option = (prefix: string) =>
-  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
 
 function parseRuns(): number {
   const arg = option('--runs=');
