@@ -15,7 +15,7 @@ import { NotificationService } from './services/notificationService';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
 import { lazyScreen, preloadEveryPart } from './ui/lazy';
-import { afterStartUp, whenIdle } from './ui/idle';
+import { afterStartUp, markIdleLoadingDone, whenIdle } from './ui/idle';
 import { Observable, useObservable } from './ui/emitter';
 import { pushScreen, rootNavigatorKey } from './ui/navigation';
 import { OverlayHost } from './ui/overlay';
@@ -247,7 +247,8 @@ export function startOnce(): void {
       bootRoute.value = '/';
     })
     .then(afterStartUp)
-    .then(() => preloadEveryPart(whenIdle));
+    .then(() => preloadEveryPart(whenIdle))
+    .then(markIdleLoadingDone);
 }
 
 /**

@@ -3,11 +3,20 @@
  * percentiles, and how a run ends.
  */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
 
-export const DIST = join(__dirname, '..', '..', 'dist');
+/** The value of the command-line option `prefix` (`--runs=`), when given. */
+export const option = (prefix: string) =>
+  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+
+const buildsArg = option('--builds=');
+
+/** The web build measured: dist/, or DIR/dist with `--builds=DIR` (for a before-and-after). */
+export const DIST = buildsArg
+  ? join(resolve(buildsArg), 'dist')
+  : join(__dirname, '..', '..', 'dist');
 
 /** The Chromium to run, or null after saying what is missing (the build or the browser). */
 export function benchPrerequisites(): string | null {

@@ -9,7 +9,7 @@
  * 40, at the end or at any moment, the heap double, the slow scroll's p95 leave the frame limit
  * or the fling's p95 pass 33 ms.
  *
- * Needs the web build in dist/ (npm run export:web).
+ * Needs the web build in dist/ (npm run export:web), or `--builds=DIR` for DIR/dist.
  */
 import { chromium, type Page } from 'playwright-core';
 import {

@@ -14,7 +14,8 @@
  *
  * Needs the web build in dist/ (npm run export:web). `--runs=N` (5 unless given),
  * `--pages=profile,reels,…` to time only some, `--rates=4` only some CPU speeds, `--builds=DIR` to
- * time DIR/dist instead.
+ * time DIR/dist instead, `--against=DIR` to time DIR/dist too, round by round beside it (for a
+ * before-and-after on a busy machine); the bounds hold for the first build only.
  */
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -28,7 +29,7 @@ import { tap } from '../../e2e/finger';
 import { signIn } from '../../e2e/harness';
 import { createPreviewServer } from '../previewServer';
 import { BLANK_TEXT_ID, ensureBlankApp } from './blankApp';
-import { benchPrerequisites, DIST, runBench, verdict } from './browserBench';
+import { benchPrerequisites, DIST, option, runBench, verdict } from './browserBench';
 import {
   CPU_RATES,
   Figures,
@@ -144,9 +145,6 @@ async function freshHome(page: Page, url: string): Promise<void> {
   await card(page).first().waitFor({ timeout: 120_000 });
 }
 
-const option = (prefix: string) =>
-  process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
-
 type Kind = 'settled' | 'second' | 'fresh';
 
 async function signedInContext(
@@ -173,11 +171,17 @@ async function main(): Promise<number> {
     (option('--rates=')?.split(',') ?? [String(r)]).includes(String(r)),
   );
   const elsewhere = option('--builds=');
-  const dist = elsewhere ? join(resolve(elsewhere), 'dist') : DIST;
+  const against = option('--against=');
+  const builds = [
+    { label: elsewhere ?? 'this build', dist: elsewhere ? join(resolve(elsewhere), 'dist') : DIST },
+    ...(against ? [{ label: against, dist: join(resolve(against), 'dist') }] : []),
+  ];
 
   const blank = ensureBlankApp();
   const backend = await createLocalBackend({ seed: 'demo' });
-  const lumo = await createPreviewServer({ distDir: dist, backendUrl: backend.url, port: 0 });
+  const servers = await Promise.all(
+    builds.map((b) => createPreviewServer({ distDir: b.dist, backendUrl: backend.url, port: 0 })),
+  );
   const yardstick = await createPreviewServer({
     distDir: blank.webDist,
     backendUrl: backend.url,
@@ -196,31 +200,36 @@ async function main(): Promise<number> {
   const blankSelector = `[data-testid="${BLANK_TEXT_ID}"]`;
   try {
     for (const rate of rates) {
-      const { context, page } = await signedInContext(browser, lumo.url);
-      await throttle(context, page, rate);
-      const timeOpen = async (name: string, kind: Kind) => {
-        const p = PAGES[name];
-        of(`${name}:${kind}@${rate}`).add(await tapToFrame(page, p.content, () => p.open(page)));
-      };
-      /** One round of a page: from the settled app, a second time, from a fresh start. */
-      const timePage = async (name: string) => {
-        const { before, close } = PAGES[name];
-        await freshHome(page, lumo.url);
+      const apps: { label: string; url: string; context: BrowserContext; page: Page }[] = [];
+      for (const [i, server] of servers.entries()) {
+        const { context, page } = await signedInContext(browser, server.url);
+        await throttle(context, page, rate);
+        apps.push({ label: builds[i].label, url: server.url, context, page });
+      }
+      /** One round of a page in one build: from the settled app, a second time, from a fresh start. */
+      const timePage = async (app: (typeof apps)[number], name: string) => {
+        const { page, url } = app;
+        const { before, close, content, open } = PAGES[name];
+        const timeOpen = async (kind: Kind) =>
+          of(`${app.label}|${name}:${kind}@${rate}`).add(
+            await tapToFrame(page, content, () => open(page)),
+          );
+        await freshHome(page, url);
         await settled(page);
         if (before) {
           await before(page);
           await settled(page);
         }
-        await timeOpen(name, 'settled');
+        await timeOpen('settled');
         await close(page);
         // Gone, not only covered: a closing sheet stays in the page while it slides away.
-        await page.waitForFunction(`!(${PAGES[name].content})`, undefined, { timeout: 120_000 });
+        await page.waitForFunction(`!(${content})`, undefined, { timeout: 120_000 });
         await (before ? inboxRow(page) : card(page).first()).waitFor({ timeout: 120_000 });
         await settled(page);
-        await timeOpen(name, 'second');
-        await freshHome(page, lumo.url);
+        await timeOpen('second');
+        await freshHome(page, url);
         await before?.(page);
-        await timeOpen(name, 'fresh');
+        await timeOpen('fresh');
       };
       for (let i = 0; i < runs; i++) {
         const order = i % 2 === 0 ? names : [...names].reverse();
@@ -230,17 +239,20 @@ async function main(): Promise<number> {
               timeToPaint(blankPage, blankSelector, () => blankPage.goto(yardstick.url)),
             ),
           );
-          await timePage(name).catch((e: unknown) => {
-            throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-          });
+          // Alternating the builds too keeps either from always following the other.
+          for (const app of i % 2 === 0 ? apps : [...apps].reverse()) {
+            await timePage(app, name).catch((e: unknown) => {
+              throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+            });
+          }
         }
       }
-      await context.close();
+      for (const app of apps) await app.context.close();
     }
   } finally {
     await browser.close();
     await yardstick.close();
-    await lumo.close();
+    for (const server of servers) await server.close();
     await backend.close();
   }
 
@@ -249,17 +261,21 @@ async function main(): Promise<number> {
   for (const rate of rates) {
     const base = of(`blank@${rate}`);
     console.log(`\nCPU ${rate}×: blank app first paint ${base.describe()}`);
-    for (const name of names) {
-      for (const kind of ['settled', 'second', 'fresh'] as Kind[]) {
-        const f = of(`${name}:${kind}@${rate}`);
-        const ratio = f.median / base.median;
-        const limit = kind === 'second' ? MAX_SECOND_OPEN_RATIO : MAX_OPEN_RATIO;
-        console.log(`${name}, ${kind}: ${f.describe()} ×${ratio.toFixed(2)}`);
-        failures.push(
-          rate === LIMITED_RATE &&
-            ratio > limit &&
-            `CPU ${rate}×: ${name} (${kind}) at ×${ratio.toFixed(2)} (limit ×${limit})`,
-        );
+    for (const [i, build] of builds.entries()) {
+      if (builds.length > 1) console.log(`- ${build.label}`);
+      for (const name of names) {
+        for (const kind of ['settled', 'second', 'fresh'] as Kind[]) {
+          const f = of(`${build.label}|${name}:${kind}@${rate}`);
+          const ratio = f.median / base.median;
+          const limit = kind === 'second' ? MAX_SECOND_OPEN_RATIO : MAX_OPEN_RATIO;
+          console.log(`${name}, ${kind}: ${f.describe()} ×${ratio.toFixed(2)}`);
+          failures.push(
+            i === 0 &&
+              rate === LIMITED_RATE &&
+              ratio > limit &&
+              `CPU ${rate}×: ${name} (${kind}) at ×${ratio.toFixed(2)} (limit ×${limit})`,
+          );
+        }
       }
     }
   }

@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { IDLE_LOADING_DONE_MARK } from '../../src/ui/idle';
 
 /** Full speed, and four times slower: about a mid-range phone. */
 export const CPU_RATES = [1, 4] as const;
@@ -151,21 +152,22 @@ export async function tapToFrame(
   return r.frameAt - r.tapAt;
 }
 
+/** A build that sets no mark (an older one, for a before-and-after) counts as settled this late. */
+const UNMARKED_SETTLED_MS = 8000;
+
 /**
- * Waits until start-up's idle loading is over: the main thread has been idle through ten idle
- * periods in a row, each with time to spare (a frame's worth, as animations may run).
+ * Waits until start-up's idle loading is over (the app marks it), and then for one idle moment of
+ * the main thread.
  */
-export const settled = (page: Page) =>
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    ({ mark, late }) => performance.getEntriesByName(mark).length > 0 || performance.now() > late,
+    { mark: IDLE_LOADING_DONE_MARK, late: UNMARKED_SETTLED_MS },
+    { timeout: 120_000, polling: 100 },
+  );
   // Page script as text: a function handed over from here would carry the runner's helpers.
-  page.evaluate(`new Promise((resolve) => {
-    let calm = 0;
-    const check = (deadline) => {
-      calm = deadline.timeRemaining() > 8 ? calm + 1 : 0;
-      if (calm >= 10) resolve();
-      else requestIdleCallback(check);
-    };
-    requestIdleCallback(check);
-  })`);
+  await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve()))');
+}
 
 /** A selector as a probe condition. */
 export const present = (selector: string) => `document.querySelector(${JSON.stringify(selector)})`;

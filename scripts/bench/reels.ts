@@ -10,7 +10,7 @@
  * three players beyond the pinned ones, or more than four in all, are alive at once, or the heap
  * grows past ×1.5.
  *
- * Needs the web build in dist/ (npm run export:web).
+ * Needs the web build in dist/ (npm run export:web), or `--builds=DIR` for DIR/dist.
  */
 import { chromium, type Page } from 'playwright-core';
 import {

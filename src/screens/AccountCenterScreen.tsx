@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { afterSwitch, leaveForAnotherAccount } from '../services/accountSession';
 import { homeReady } from '../homeAhead';
+import { holdIdleWork } from '../ui/idle';
 import { ApiClient } from '../services/apiClient';
 import { text, type SavedAccountRecord } from '../services/records';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -130,7 +131,7 @@ export function AccountCenterScreen() {
                     isCurrent={id === currentId && id !== ''}
                     isSwitching={switchingId !== null && switchingId === id}
                     locked={switchingId !== null && switchingId !== id}
-                    onSwitch={() => void switchTo(account)}
+                    onSwitch={() => void holdIdleWork(switchTo(account))}
                     onRemove={() => void removeAccount(account)}
                   />
                 </ErrorBoundary>

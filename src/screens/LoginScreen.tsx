@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { homeReady } from '../homeAhead';
+import { holdIdleWork } from '../ui/idle';
 import { ApiClient } from '../services/apiClient';
 import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
@@ -92,7 +93,12 @@ export function LoginScreen() {
             shown={passwordShown}
             onToggleShown={() => setPasswordShown((shown) => !shown)}
           />
-          <SubmitButton label="تسجيل الدخول" busy={busy} onPress={submit} marginTop={14} />
+          <SubmitButton
+            label="تسجيل الدخول"
+            busy={busy}
+            onPress={() => void holdIdleWork(submit())}
+            marginTop={14}
+          />
           <FormError text={error} />
           <Pressable accessibilityRole="button" onPress={ignore} style={styles.forgotten}>
             <Text style={styles.forgottenText}>هل نسيت كلمة السر؟</Text>

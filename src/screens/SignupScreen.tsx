@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedMedia } from '../platform/mediaPicker.types';
 import { homeReady } from '../homeAhead';
+import { holdIdleWork } from '../ui/idle';
 import { ApiClient } from '../services/apiClient';
 import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
@@ -134,7 +135,12 @@ export function SignupScreen() {
             />
           </View>
           <Text style={styles.terms}>{TERMS}</Text>
-          <SubmitButton label="التسجيل" busy={busy} onPress={submit} marginTop={16} />
+          <SubmitButton
+            label="التسجيل"
+            busy={busy}
+            onPress={() => void holdIdleWork(submit())}
+            marginTop={16}
+          />
           <FormError text={error} />
           <View style={styles.divider} />
           <View style={styles.signInRow}>

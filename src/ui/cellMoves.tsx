@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { Emitter } from './emitter';
 
@@ -27,31 +27,60 @@ function boxInParent(node: HTMLElement | null): Box | null {
 const sameBox = (a: Box, b: Box) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
+type BoxListener = (box: Box) => void;
+
+const boxListeners = new WeakMap<Element, BoxListener>();
+let boxObserver: ResizeObserver | null = null;
+
+/**
+ * Tells `listener` the node's box in its parent each time its size changes, the first time once
+ * it has been laid out. The browser calls back after layout and before the paint, so reading the
+ * box there forces no layout; a view's own layout events read it later, in a task of their own,
+ * after whatever has changed the page since: one forced layout per cell.
+ */
+function followBox(node: HTMLElement, listener: BoxListener): () => void {
+  boxObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = boxInParent(entry.target as HTMLElement);
+      if (box) boxListeners.get(entry.target)?.(box);
+    }
+  });
+  boxListeners.set(node, listener);
+  boxObserver.observe(node);
+  return () => {
+    boxObserver?.unobserve(node);
+    boxListeners.delete(node);
+  };
+}
+
 function makeCell(contentResized: Emitter<void>): Cell {
   return function MovingCell({ style, onLayout, onFocusCapture, children }: ComponentProps<Cell>) {
     const ref = useRef<View>(null);
     const last = useRef<Box | null>(null);
-    const report = useCallback(
-      (event: LayoutChangeEvent) => {
-        last.current = event.nativeEvent.layout;
-        onLayout?.(event);
-      },
-      [onLayout],
-    );
-    useEffect(
-      () =>
-        contentResized.on(() => {
-          const box = boxInParent(ref.current as unknown as HTMLElement | null);
-          const before = last.current;
-          if (!box || !onLayout) return;
-          if (before && sameBox(before, box)) return;
-          last.current = box;
-          onLayout({ nativeEvent: { layout: box } } as LayoutChangeEvent);
-        }),
-      [onLayout],
-    );
+    const onLayoutRef = useRef(onLayout);
+    useLayoutEffect(() => {
+      onLayoutRef.current = onLayout;
+    });
+    useLayoutEffect(() => {
+      const node = ref.current as unknown as HTMLElement | null;
+      if (!node) return;
+      const report = (box: Box) => {
+        if (last.current && sameBox(last.current, box)) return;
+        last.current = box;
+        onLayoutRef.current?.({ nativeEvent: { layout: box } } as LayoutChangeEvent);
+      };
+      const stopFollowing = followBox(node, report);
+      const stopMoves = contentResized.on(() => {
+        const box = boxInParent(node);
+        if (box) report(box);
+      });
+      return () => {
+        stopFollowing();
+        stopMoves();
+      };
+    }, []);
     return (
-      <View ref={ref} style={style} onLayout={report} {...{ onFocusCapture }}>
+      <View ref={ref} style={style} {...{ onFocusCapture }}>
         {children}
       </View>
     );
@@ -64,7 +93,8 @@ function makeCell(contentResized: Emitter<void>): Cell {
  * changes, so the cells below one that grew move without telling the list. Its map of offsets
  * then overlaps and leaves gaps, its search for the visible cells misses, and it falls back to
  * rendering every cell from the first: hundreds mounted at once in a long feed. With these props
- * each mounted cell measures itself again whenever the content changes size and reports a move.
+ * each mounted cell measures itself again whenever the content changes size and reports a move,
+ * and reports its size as the browser lays it out, without a forced layout of its own.
  * Android's layout events already report moves, so there it adds nothing.
  */
 export function useCellMoves<T>(): CellMoveProps<T> {

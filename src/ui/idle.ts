@@ -6,7 +6,25 @@ const AFTER_START_UP_MS = 1000;
 
 type IdleGlobal = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
 
-export function whenIdle(): Promise<void> {
+/** Work the user is waiting for: idle-time work waits until all of it has settled. */
+const holds = new Set<Promise<unknown>>();
+
+/**
+ * Keeps idle-time work back until `work` settles (a sign-in on its way to home): a part loaded
+ * meanwhile would run on the main thread while the user waits. Returns `work`.
+ */
+export function holdIdleWork<T>(work: Promise<T>): Promise<T> {
+  const held = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  holds.add(held);
+  void held.then(() => holds.delete(held));
+  return work;
+}
+
+export async function whenIdle(): Promise<void> {
+  while (holds.size > 0) await Promise.all(holds);
   const { requestIdleCallback } = globalThis as IdleGlobal;
   return new Promise((resolve) => {
     if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 1000 });
@@ -16,4 +34,16 @@ export function whenIdle(): Promise<void> {
 
 export function afterStartUp(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, AFTER_START_UP_MS)).then(whenIdle);
+}
+
+/**
+ * The user-timing mark set when the idle-time loading after start-up has loaded every part: from
+ * then on a page opens without loading code (the benchmarks wait for it).
+ */
+export const IDLE_LOADING_DONE_MARK = 'lumo:idle-loading-done';
+
+type MarkGlobal = { performance?: { mark?: (name: string) => unknown } };
+
+export function markIdleLoadingDone(): void {
+  (globalThis as MarkGlobal).performance?.mark?.(IDLE_LOADING_DONE_MARK);
 }

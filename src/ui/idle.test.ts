@@ -1,0 +1,25 @@
+import { holdIdleWork, whenIdle } from './idle';
+
+const turns = async (n: number) => {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+test.each([
+  ['succeeds', (finish: { resolve: () => void; reject: () => void }) => finish.resolve()],
+  ['fails', (finish: { resolve: () => void; reject: () => void }) => finish.reject()],
+])('idle-time work waits while held work runs, and goes on once it %s', async (_how, end) => {
+  const finish = { resolve: () => {}, reject: () => {} };
+  const work = new Promise<void>((resolve, reject) => Object.assign(finish, { resolve, reject }));
+  const returned = holdIdleWork(work);
+  returned.catch(() => undefined);
+  let idle = false;
+  void whenIdle().then(() => {
+    idle = true;
+  });
+  await turns(5);
+  expect(idle).toBe(false);
+  end(finish);
+  await turns(5);
+  expect(idle).toBe(true);
+  expect(returned).toBe(work);
+});
