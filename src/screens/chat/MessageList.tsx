@@ -42,17 +42,13 @@ function MessageListView({
   me,
   contact,
   actions,
-  onRender,
 }: {
   messages: readonly MessageRecord[];
   typing: boolean;
   me: string;
   contact: UserSummaryRecord;
   actions: BubbleActions;
-  /** Told each time the list itself is drawn; the benchmark counts these. */
-  onRender?: () => void;
 }) {
-  onRender?.();
   const rows = useMemo(() => listRows(messages, typing), [messages, typing]);
   const { onLongPress, onReply, onDoubleTap } = actions;
   const renderItem = useCallback<ListRenderItem<Row>>(
