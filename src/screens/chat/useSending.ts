@@ -136,8 +136,9 @@ export function useSending(deps: SendingDeps) {
       if (d.current.blocked.current) return;
       const { id, now } = nextTemp();
       const me = ApiClient.instance.userId ?? '';
-      if (mounted.current)
+      if (mounted.current) {
         showPending(optimisticFile(id, now, me, localFileOf(file), kind, answered));
+      }
       const result = await ApiClient.instance.sendMediaMessage(
         d.current.otherUserId,
         file,
