@@ -112,7 +112,7 @@ describe('the actions sheet', () => {
     expect(message(me.id, contact.user.id).isDeleted).toBe(true);
   });
 
-  test('an item not stored yet is edited and reacted to locally only', async () => {
+  test('an item not stored yet takes a reaction locally only, and refuses an edit with a word', async () => {
     await open();
     ctx.backend.faults.add({
       method: 'POST',
@@ -126,10 +126,9 @@ describe('the actions sheet', () => {
     await settle();
     await choose('لم يصل', '😂');
     await choose('لم يصل', 'تعديل');
-    fireEvent.changeText(screen.getByLabelText('تعديل الرسالة'), 'معدّل محليًا');
-    fireEvent.press(screen.getByRole('button', { name: drawn('حفظ') }));
-    await settle();
-    expect(screen.getByText(drawn('معدّل محليًا'))).toBeTruthy();
+    expect(screen.queryByLabelText('تعديل الرسالة')).toBeNull();
+    expect(screen.getByText(drawn('لا يمكن تعديل الرسالة قبل إرسالها'))).toBeTruthy();
+    expect(screen.getByText(drawn('لم يصل'))).toBeTruthy();
     expect(screen.getByTestId('reaction-badge')).toBeTruthy();
     expect(sent.filter((r) => r.method === 'PUT' || r.url.includes('/reactions/'))).toEqual([]);
   });

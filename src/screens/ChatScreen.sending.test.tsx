@@ -6,9 +6,11 @@ import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
 import { signInNewUser } from '../testing/standIn';
 import {
   drawn,
+  leaveChat,
   makeContact,
   posts,
   renderChat,
+  reopenChat,
   settle,
   tick,
   until,
@@ -106,6 +108,45 @@ describe('sending a text', () => {
   });
 });
 
+describe('a send that fails after the user left', () => {
+  test.each([
+    [
+      'a text is told, and comes back in the composer at the next opening',
+      () => {
+        fireEvent.changeText(field(), 'لن تضيع');
+        fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
+      },
+      'فشل إرسال الرسالة',
+      'لن تضيع',
+    ],
+    [
+      'a picture is told',
+      () => {
+        queuePick(picked('late.jpg'));
+        fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
+      },
+      'فشل رفع الملف',
+      '',
+    ],
+  ])('%s', async (_name, send, told, draft) => {
+    const { contact } = await open();
+    const failing = ctx.backend.faults.add({ ...SEND, status: 500, delayMs: 1000, once: true });
+    send();
+    await until(() => failing.hits === 1);
+    leaveChat();
+    expect(screen.getByText('screen:ProfileScreen')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText(drawn(told))).toBeTruthy();
+
+    reopenChat(contact.user.id, contact.profile);
+    await settle();
+    expect(field().props.value).toBe(draft);
+    reopenChat(contact.user.id, contact.profile);
+    await settle();
+    expect(field().props.value).toBe('');
+  });
+});
+
 describe('sending files', () => {
   test('the picture button sends a gallery picture, and a file picked meanwhile waits its turn', async () => {
     const { me, contact } = await open();
@@ -135,6 +176,24 @@ describe('sending files', () => {
       ['image', 'second.png'],
     ]);
     expect(sends.hits).toBe(1);
+  });
+
+  test('a picture still waiting its turn when the user leaves is sent all the same', async () => {
+    const { me, contact } = await open();
+    queuePick(picked('first.jpg'));
+    queuePick(picked('waiting.jpg'));
+    const slow = ctx.backend.faults.add({ ...SEND, delayMs: 3000, once: true });
+    fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
+    await until(() => slow.hits === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
+    await settle();
+    leaveChat();
+    await tick(3000);
+    await until(() => stored(me.id, contact.user.id).length === 2);
+    expect(stored(me.id, contact.user.id).map((m) => m.media?.filename)).toEqual([
+      'first.jpg',
+      'waiting.jpg',
+    ]);
   });
 
   test('a picture sent as a reply carries the answered message, and the composer keeps its text', async () => {

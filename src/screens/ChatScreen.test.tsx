@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { signInNewUser } from '../testing/standIn';
-import { chatRenderProbe } from './ChatScreen';
 import {
   drawn,
   makeContact,
@@ -28,20 +27,23 @@ describe('loading and re-reading', () => {
       path: /^\/api\/messages\//,
       status: 200,
     });
-    renderChat(contact.user.id, contact.profile);
+    let renders = 0;
+    renderChat(contact.user.id, contact.profile, () => renders++);
     await settle();
     expect(screen.getByText(drawn('أهلاً'))).toBeTruthy();
     expect(posts('/api/mark_read')).toEqual([{ other_id: contact.user.id }]);
     expect(posts('/api/status/heartbeat')).toHaveLength(1);
 
-    // The first re-read brings the read mark just sent; from then on nothing changes.
-    await tick(2000);
-    const renders = chatRenderProbe.listRenders;
-    await tick(2000);
+    // The first re-read brings the read mark just sent, which the list lays out in its next
+    // batch; from then on nothing changes.
     await tick(2000);
     await tick(2000);
-    expect(reads.hits).toBe(5);
-    expect(chatRenderProbe.listRenders).toBe(renders);
+    const settled = renders;
+    await tick(2000);
+    await tick(2000);
+    await tick(2000);
+    expect(reads.hits).toBe(6);
+    expect(renders).toBe(settled);
     expect(posts('/api/mark_read')).toHaveLength(1);
 
     contact.says('رسالة جديدة');

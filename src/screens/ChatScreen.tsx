@@ -15,13 +15,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
 import { flag, text, type MessageRecord, type UserSummaryRecord } from '../services/records';
-import { rtlText } from '../ui/rtlText';
-import { showSnackBar } from '../ui/snackBar';
 import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { showAttachmentSheet, showHeaderMenu } from './chat/chatSheets';
 import { BlockedByThemBanner, IBlockedBanner, ReplyBanner } from './chat/ChatBanners';
 import { replyTargetOf } from './chat/chatChanges';
+import { chatSnack } from './chat/chatSnack';
 import { ChatHeader, headerName } from './chat/ChatHeader';
 import { Composer } from './chat/Composer';
 import { GlassBackground } from './chat/GlassBackground';
@@ -38,12 +37,6 @@ import { useVoiceNote } from './chat/useVoiceNote';
 export type ChatScreenParams = { otherUserId: string; contactProfile: UserSummaryRecord };
 
 const NO_CONTACT: UserSummaryRecord = {};
-
-/** Counts the message list's renders, so tests can tell that an unchanged re-read drew nothing. */
-export const chatRenderProbe = { listRenders: 0 };
-const countListRender = () => {
-  chatRenderProbe.listRenders += 1;
-};
 
 export function ChatScreen() {
   const route = useRoute();
@@ -68,7 +61,7 @@ export function ChatScreen() {
   }, []);
   const showSnack = useCallback(
     (message: string) => {
-      if (mounted.current) showSnackBar(rtlText(message), { background: '#1A1A1A' });
+      if (mounted.current) chatSnack(message);
     },
     [mounted],
   );
@@ -154,7 +147,6 @@ export function ChatScreen() {
               me={me}
               contact={contact}
               actions={stableActions}
-              onRender={countListRender}
             />
           ) : (
             <View style={styles.centre}>

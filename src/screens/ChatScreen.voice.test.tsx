@@ -13,6 +13,7 @@ import {
   renderChat,
   settle,
   tick,
+  until,
   withChatScreen,
 } from './chat/chatTestHarness';
 
@@ -22,11 +23,6 @@ beforeEach(() => {
   resetAudioForTests();
   microphone.granted = true;
 });
-
-/** Lets real I/O run until `done` holds; a loaded machine needs more than one round. */
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle();
-}
 
 async function open() {
   const me = await signInNewUser(ctx);
@@ -57,9 +53,9 @@ describe('recording a voice note', () => {
     await tick(250);
     expect(screen.getByText('00:01')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
-    await settleUntil(() => screen.queryAllByTestId('audio-preview').length > 0);
+    await until(() => screen.queryAllByTestId('audio-preview').length > 0);
     const note = () => stored(me.id, contact.user.id)[0];
-    await settleUntil(() => note() !== undefined && audioPlayers.at(-1)?.url === note().media?.url);
+    await until(() => note() !== undefined && audioPlayers.at(-1)?.url === note().media?.url);
 
     expect(bar()).toBeNull();
     const notes = stored(me.id, contact.user.id).map((m) => [m.media?.type, m.media?.filename]);
@@ -124,7 +120,7 @@ describe('recording a voice note', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'حظر' }));
     await tick(600);
     fireEvent.press(screen.getByRole('button', { name: 'حظر' }));
-    await settleUntil(() => screen.queryByText(drawn('لقد قمت بحظر هذا المستخدم')) !== null);
+    await until(() => screen.queryByText(drawn('لقد قمت بحظر هذا المستخدم')) !== null);
     expect(screen.getByText(drawn('لقد قمت بحظر هذا المستخدم'))).toBeTruthy();
     expect([voiceRecorders[0].recording, recordedFiles.size]).toEqual([false, 0]);
     expect(stored(me.id, contact.user.id)).toEqual([]);

@@ -140,7 +140,7 @@ function useBubbleTaps(deleted: boolean, onDoubleTap: () => void, onLongPress: (
   useEffect(() => () => sorter.cancel(), [sorter]);
   const inside = useMemo<BubbleGestures>(
     () => ({
-      tap: (single) => (latest.current.deleted ? single() : sorter.tap(single)),
+      tap: (single) => sorter.tap(single),
       longPress: () => {
         if (!latest.current.deleted) latest.current.onLongPress();
       },

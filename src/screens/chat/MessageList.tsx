@@ -6,6 +6,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { text, type MessageRecord, type UserSummaryRecord } from '../../services/records';
+import { useCellMoves } from '../../ui/cellMoves';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { rtlText, userText } from '../../ui/rtlText';
 import { UserAvatar } from '../../widgets/UserAvatar';
@@ -42,18 +43,16 @@ function MessageListView({
   me,
   contact,
   actions,
-  onRender,
 }: {
   messages: readonly MessageRecord[];
   typing: boolean;
   me: string;
   contact: UserSummaryRecord;
   actions: BubbleActions;
-  /** Told each time the list itself is drawn; the benchmark counts these. */
-  onRender?: () => void;
 }) {
-  onRender?.();
   const rows = useMemo(() => listRows(messages, typing), [messages, typing]);
+  // A picture or a video takes its own shape once loaded: the bubbles above it move.
+  const cellMoves = useCellMoves<Row>();
   const { onLongPress, onReply, onDoubleTap } = actions;
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
@@ -98,6 +97,7 @@ function MessageListView({
       windowSize={5}
       keyboardShouldPersistTaps="handled"
       maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 40 }}
+      {...cellMoves}
     />
   );
 }

@@ -3,15 +3,15 @@
  * overlay and snack bar hosts, a stand-in for the profile it opens, and helpers that seed the
  * stand-in's conversation between the signed-in user and a contact.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { LocalBackend } from '../../../local-backend/createLocalBackend';
 import type { NewMessage } from '../../../local-backend/messaging/conversations';
 import { resetClipboardForTests } from '../../platform/clipboard.fake';
-import { sent } from '../../platform/http.fake';
+import { http, sent } from '../../platform/http.fake';
 import { resetHapticsForTests } from '../../platform/haptics.fake';
 import type { UserSummaryRecord } from '../../services/records';
 import { withStandIn } from '../../testing/standIn';
@@ -20,6 +20,7 @@ import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
 import type { RootParamList } from '../../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../../ui/snackBar';
 import { ChatScreen } from '../ChatScreen';
+import { resetDraftsForTests } from './chatDrafts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -27,14 +28,24 @@ function ProfileStandIn() {
   return <Text>screen:ProfileScreen</Text>;
 }
 
-export function renderChat(otherUserId: string, contactProfile: UserSummaryRecord) {
+/** The screen, told to `onRender` each time anything inside it is drawn anew. */
+export function renderChat(
+  otherUserId: string,
+  contactProfile: UserSummaryRecord,
+  onRender: () => void = () => {},
+) {
+  const Screen = () => (
+    <Profiler id="chat" onRender={onRender}>
+      <ChatScreen />
+    </Profiler>
+  );
   return render(
     <>
       <NavigationContainer ref={rootNavigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="ChatScreen"
-            component={ChatScreen as ComponentType}
+            component={Screen as ComponentType}
             initialParams={{ otherUserId, contactProfile }}
           />
           <Stack.Screen name="ProfileScreen" component={ProfileStandIn} />
@@ -46,7 +57,20 @@ export function renderChat(otherUserId: string, contactProfile: UserSummaryRecor
   );
 }
 
+/** Leaves the conversation for another page, as the back button does: the screen goes away. */
+export function leaveChat() {
+  act(() => rootNavigatorKey.dispatch(StackActions.replace('ProfileScreen')));
+}
+
+/** Opens the conversation again in place of the page the user went to. */
+export function reopenChat(otherUserId: string, contactProfile: UserSummaryRecord) {
+  act(() =>
+    rootNavigatorKey.dispatch(StackActions.replace('ChatScreen', { otherUserId, contactProfile })),
+  );
+}
+
 export function resetChatFakes() {
+  resetDraftsForTests();
   resetOverlaysForTests();
   resetSnackBarForTests();
   resetClipboardForTests();
@@ -85,6 +109,43 @@ export const drawn = (text: string) => {
 };
 
 /**
+ * Requests of the running test handed to the transport whose answers the app has not had yet,
+ * and of those the answers the stand-in holds back until the fake clock reaches their delay; a
+ * request left over from an earlier test counts on that test's own tally.
+ */
+let flights = { inFlight: 0, held: 0 };
+
+/**
+ * Counts the requests in flight through the test transport, which still does every one of them,
+ * and the answers the stand-in holds: the waits below wait for the answers themselves.
+ */
+function countRequestsInFlight(backend: LocalBackend) {
+  const tally = { inFlight: 0, held: 0 };
+  flights = tally;
+  const hold = backend.faults.hold.bind(backend.faults);
+  jest.spyOn(backend.faults, 'hold').mockImplementation(async (ms) => {
+    tally.held += 1;
+    try {
+      await hold(ms);
+    } finally {
+      tally.held -= 1;
+    }
+  });
+  const transport = http as unknown as Record<string, (req: unknown) => Promise<unknown>>;
+  for (const name of ['request', 'multipart', 'putFile']) {
+    const original = transport[name].bind(http);
+    jest.spyOn(transport, name).mockImplementation(async (req) => {
+      tally.inFlight += 1;
+      try {
+        return await original(req);
+      } finally {
+        tally.inFlight -= 1;
+      }
+    });
+  }
+}
+
+/**
  * For a test file of the screen: a stand-in, fresh fakes, and fake timers that leave real I/O to
  * the stand-in its microtasks and setImmediate.
  */
@@ -93,29 +154,52 @@ export function withChatScreen() {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     resetChatFakes();
+    countRequestsInFlight(ctx.backend);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   return ctx;
 }
 
-/** Lets real I/O finish while the fake clock stands still. */
-export async function settle() {
+/** Real milliseconds, which the fake clock does not move. */
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+const GIVE_UP_MS = 10_000;
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Lets real I/O run, the fake clock standing still, until `done` holds. Fails when it never does
+ * (a fault, not a slow machine: the loopback answers come in milliseconds).
+ */
+async function waitUntil(done: () => boolean, what: string) {
+  const start = realMs();
   await act(async () => {
-    for (let i = 0; i < 200; i++) await new Promise((resolve) => setImmediate(resolve));
+    while (!done()) {
+      if (realMs() - start > GIVE_UP_MS) throw new Error(`${what} never came`);
+      await turn();
+    }
   });
 }
 
+const unanswered = () => flights.inFlight - flights.held;
+
 /**
- * Lets real I/O run until `done` holds: uploads read files and parse multipart bodies, which can
- * take more turns of the event loop than a plain settle on a busy machine.
+ * Waits until every request the screen has made is answered and taken in, including those its
+ * answers lead to; an answer the stand-in holds back for a while comes once the clock moves.
  */
-export async function until(done: () => boolean, turns = 5000) {
+export async function settle() {
+  await waitUntil(() => unanswered() === 0, 'the answers');
+  // What an answer leads to is asked for at once: one more turn shows whether anything was.
   await act(async () => {
-    for (let i = 0; i < turns && !done(); i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await turn();
   });
-  if (!done()) throw new Error('the awaited state never came');
+  if (unanswered() > 0) await settle();
+}
+
+/** Waits for `done`, then for the answers to what the screen asked meanwhile. */
+export async function until(done: () => boolean) {
+  await waitUntil(done, 'the awaited state');
   await settle();
 }
 

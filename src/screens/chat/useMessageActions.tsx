@@ -1,7 +1,9 @@
 /**
  * What the user does to one message, and blocking. Reactions, edits and deletions change the
  * shown list at once and then go to the backend; the next re-read settles any refusal. Nothing is
- * sent for an item the backend has not stored yet.
+ * sent for an item the backend has not stored yet. Such an item cannot be edited either: the
+ * backend has no id for it to edit, so the change would show and then silently go back; the user
+ * is told to wait for the send instead.
  */
 import { useCallback, useRef, type MutableRefObject } from 'react';
 import { clipboard } from '../../platform/clipboard';
@@ -58,13 +60,15 @@ export function useMessageActions(deps: ActionDeps) {
 
   const editMessage = useCallback(
     async (m: MessageRecord) => {
+      const id = messageId(m);
+      if (!isStoredId(id)) {
+        d.current.showSnack('لا يمكن تعديل الرسالة قبل إرسالها');
+        return;
+      }
       const next = await askEditedText(asText(m.content));
       if (!next || !mounted.current) return;
       const { conversation, otherUserId } = d.current;
       conversation.change((list) => updateMessage(list, m, (cur) => editedMessage(cur, next)));
-      const id = messageId(m);
-      // A message the backend has not stored yet has no id it knows: nothing to send.
-      if (!isStoredId(id)) return;
       await ApiClient.instance.editMessage(next, id, otherUserId);
       void d.current.conversation.silentRefresh();
     },

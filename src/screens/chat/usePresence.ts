@@ -7,14 +7,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../services/apiClient';
 import { useMounted } from '../../ui/useMounted';
 import { startPolling } from '../../utils/periodicPoll';
+import { takeDraft } from './chatDrafts';
 
 export const TYPING_POLL_MS = 3_000;
 export const TYPING_RESEND_MS = 4_000;
 
+/** The composer starts with the conversation's kept draft, if any; typing is told once it changes. */
 export function useComposerTyping(otherUserId: string) {
   const mounted = useMounted();
-  const [composerText, setComposerText] = useState('');
-  const textRef = useRef('');
+  const [composerText, setComposerText] = useState(() => takeDraft(otherUserId));
+  const textRef = useRef(composerText);
   const typingSent = useRef(false);
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -58,11 +60,15 @@ export function useComposerTyping(otherUserId: string) {
 export function useContactTyping(otherUserId: string): boolean {
   const mounted = useMounted();
   const [typing, setTyping] = useState(false);
+  const shown = useRef(false);
   useEffect(
     () =>
       startPolling(TYPING_POLL_MS, async () => {
         const now = await ApiClient.instance.isContactTyping(otherUserId);
-        if (mounted.current) setTyping(now);
+        // Only a change is stored: an unchanged answer every 3 s draws nothing.
+        if (!mounted.current || now === shown.current) return;
+        shown.current = now;
+        setTyping(now);
       }),
     [otherUserId, mounted],
   );

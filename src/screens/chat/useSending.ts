@@ -2,7 +2,9 @@
  * Sending: each send shows its optimistic item at once, then the re-read replaces it by the
  * stored message, or a failure takes it out again and says so. One send runs at a time; a text
  * sent meanwhile is refused (its button waits), a file waits its turn. A failed text goes back
- * into the composer when the user has not typed anything new.
+ * into the composer when the user has not typed anything new. A send goes on when the user leaves
+ * the conversation: its failure is still told, and a failed text is kept as the conversation's
+ * draft for its next opening.
  */
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -13,6 +15,8 @@ import { asText, type MessageRecord } from '../../services/records';
 import { useMounted } from '../../ui/useMounted';
 import { SerialQueue } from '../../utils/serialQueue';
 import { optimisticFile, optimisticText, tempIdAt } from './chatChanges';
+import { keepDraft } from './chatDrafts';
+import { chatSnack } from './chatSnack';
 import { messageId } from './messageFields';
 import type { Conversation } from './useConversation';
 
@@ -99,6 +103,11 @@ export function useSending(deps: SendingDeps) {
     );
     resolvePending(id, result === null);
     end();
+    if (result === null && !mounted.current) {
+      keepDraft(deps.otherUserId, text);
+      chatSnack('فشل إرسال الرسالة');
+      return;
+    }
     if (!mounted.current) return;
     if (result === null) {
       // What was typed is never lost: it comes back unless something new was typed meanwhile.
@@ -128,10 +137,12 @@ export function useSending(deps: SendingDeps) {
     };
     await queue.run(async () => {
       // A block that came while this file waited its turn stops it as it would have at the start.
-      if (!mounted.current || d.current.blocked.current) return;
+      if (d.current.blocked.current) return;
       const { id, now } = nextTemp();
       const me = ApiClient.instance.userId ?? '';
-      showPending(optimisticFile(id, now, me, localFileOf(file), kind, answered));
+      if (mounted.current) {
+        showPending(optimisticFile(id, now, me, localFileOf(file), kind, answered));
+      }
       const result = await ApiClient.instance.sendMediaMessage(
         d.current.otherUserId,
         file,
@@ -141,12 +152,11 @@ export function useSending(deps: SendingDeps) {
       );
       resolvePending(id, result === null);
       finish();
-      if (!mounted.current) return;
       if (result === null) {
-        d.current.showSnack('فشل رفع الملف');
+        chatSnack('فشل رفع الملف');
         return;
       }
-      await d.current.conversation.silentRefresh();
+      if (mounted.current) await d.current.conversation.silentRefresh();
     });
     finish();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads the latest deps through `d`

@@ -12,8 +12,7 @@ import {
 } from '../../platform/audio';
 import type { LocalFile } from '../../services/apiClient/messages';
 import { useObservable } from '../../ui/emitter';
-import { rtlText } from '../../ui/rtlText';
-import { showSnackBar } from '../../ui/snackBar';
+import { chatSnack } from './chatSnack';
 import { RecordingBar } from './voice/RecordingBar';
 import { VoiceRecording } from './voice/voiceRecording';
 
@@ -39,7 +38,7 @@ export function useVoiceNote(
         requestPermission: requestMicrophonePermission,
         hasPermission: hasMicrophonePermission,
         sendFile: (file, kind) => latest.current.sendFile(file, kind),
-        showSnack: (text) => showSnackBar(rtlText(text), { background: '#1A1A1A' }),
+        showSnack: chatSnack,
         blocked: () => latest.current.blocked.current,
       }),
   );
