@@ -125,7 +125,8 @@ export async function doubleTap(target: Locator, opts: PressOptions = {}): Promi
   const page = target.page();
   const { x, y } = await aim(target, opts);
   await page.mouse.move(x, y);
-  await page.mouse.click(x, y, { clickCount: 1 });
+  // Playwright presses once per count, so a count of 2 is exactly two presses (the second one
+  // reported as a double click).
   await page.mouse.click(x, y, { clickCount: 2 });
 }
 
