@@ -110,8 +110,9 @@ export const drawn = (text: string) => {
 
 /**
  * Requests of the running test handed to the transport whose answers the app has not had yet,
- * and of those the answers the stand-in holds back until the fake clock reaches their delay; a
- * request left over from an earlier test counts on that test's own tally.
+ * and of those the answers the stand-in holds back (until the fake clock reaches their delay, or
+ * a hung one until the faults are cleared); a request left over from an earlier test counts on
+ * that test's own tally.
  */
 let flights = { inFlight: 0, held: 0 };
 
@@ -122,15 +123,22 @@ let flights = { inFlight: 0, held: 0 };
 function countRequestsInFlight(backend: LocalBackend) {
   const tally = { inFlight: 0, held: 0 };
   flights = tally;
-  const hold = backend.faults.hold.bind(backend.faults);
-  jest.spyOn(backend.faults, 'hold').mockImplementation(async (ms) => {
-    tally.held += 1;
-    try {
-      await hold(ms);
-    } finally {
-      tally.held -= 1;
-    }
-  });
+  const counted =
+    <A extends unknown[]>(wait: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      tally.held += 1;
+      try {
+        await wait(...args);
+      } finally {
+        tally.held -= 1;
+      }
+    };
+  // A delayed answer and a hung request are both held on purpose.
+  const faults = backend.faults;
+  const hold = counted(faults.hold.bind(faults));
+  const untilCleared = counted(faults.untilCleared.bind(faults));
+  jest.spyOn(faults, 'hold').mockImplementation(hold);
+  jest.spyOn(faults, 'untilCleared').mockImplementation(untilCleared);
   const transport = http as unknown as Record<string, (req: unknown) => Promise<unknown>>;
   for (const name of ['request', 'multipart', 'putFile']) {
     const original = transport[name].bind(http);
