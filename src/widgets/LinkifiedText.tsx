@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
 import { showSheet } from '../ui/overlay';
@@ -49,6 +49,18 @@ async function confirmAndOpen(raw: string): Promise<void> {
 
 function openMention(name: string, mounted: Mounted): Promise<void> {
   return openUserProfile(mounted, '', name);
+}
+
+/**
+ * What a long press on a link or mention does. A tappable span takes the touch from whatever
+ * holds the text, so without this a long press on a link inside a message bubble would open the
+ * link on release instead of the bubble's actions.
+ */
+export const SpanLongPressContext = createContext<(() => void) | undefined>(undefined);
+
+function TappableSpan(props: ComponentProps<typeof Text>) {
+  const onLongPress = useContext(SpanLongPressContext);
+  return <Text {...props} onLongPress={onLongPress} />;
 }
 
 /**
@@ -128,7 +140,7 @@ function spansOf(
           {text}
         </Text>
       ) : (
-        <Text
+        <TappableSpan
           key={i}
           {...run}
           style={box(piece.kind === 'mention' ? styles.mentionStyle : styles.linkStyle)}
@@ -140,7 +152,7 @@ function spansOf(
           }
         >
           {text}
-        </Text>
+        </TappableSpan>
       ),
     );
   });

@@ -98,3 +98,30 @@ describe('marks', () => {
     ).toBeTruthy();
   });
 });
+
+describe('a long press on a link or mention inside the text', () => {
+  test.each([
+    ['link', 'انظر https://example.com/a', /https:\/\/example\.com\/a/],
+    ['mention', 'مرحبا @noor', /@noor/],
+  ])('opens the message actions on a %s, not what it points to', (_kind, content, run) => {
+    const onLongPress = jest.fn();
+    const msg = { messageId: 'm9', senderId: 'u2', content };
+    render(
+      <MessageBubble
+        msg={msg}
+        older={null}
+        repliedTo={null}
+        me={ME}
+        onLongPress={onLongPress}
+        onReply={noop}
+        onDoubleTap={noop}
+      />,
+    );
+    // The span itself takes the touch on the device, so it must hold the bubble's long press:
+    // an event fired at it here would bubble up to the bubble whatever the span holds.
+    const span = screen.getByRole('link', { name: run });
+    expect(span.props.onLongPress).toEqual(expect.any(Function));
+    span.props.onLongPress();
+    expect(onLongPress).toHaveBeenCalledWith(msg);
+  });
+});

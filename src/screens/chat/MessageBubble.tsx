@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { isMap, isTrue, text, type MessageRecord } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
-import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { LinkifiedText, SpanLongPressContext } from '../../widgets/LinkifiedText';
 import { BubbleGesturesContext, TapSorter, type BubbleGestures } from './bubbleGestures';
 import { clampSwipe, swipeReplies } from './chatChanges';
 import { ChatIcon } from '../../widgets/ChatIcon';
@@ -233,7 +233,11 @@ function MessageBubbleView({
                   </BubbleGesturesContext.Provider>
                 </View>
               ) : null}
-              {content !== '' ? <LinkifiedText text={content} style={styles.text} rtl /> : null}
+              {content !== '' ? (
+                <SpanLongPressContext.Provider value={gestures.onLongPress}>
+                  <LinkifiedText text={content} style={styles.text} rtl />
+                </SpanLongPressContext.Provider>
+              ) : null}
               {isTrue(msg.is_edited) ? <Text style={styles.edited}>{rtlText('معدّلة')}</Text> : null}
             </View>
           )}
