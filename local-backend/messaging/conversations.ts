@@ -162,7 +162,9 @@ export class Conversations {
       const contactId = last.from === me ? last.to : last.from;
       out.push({ contactId, last, unread: this.unreadCount(me, contactId) });
     }
-    return out.sort((a, b) => b.last.timestamp - a.last.timestamp);
+    // Two messages sent within one millisecond: the one sent later is the newer.
+    const sent = (m: Message) => Number(m.id.slice(1));
+    return out.sort((a, b) => b.last.timestamp - a.last.timestamp || sent(b.last) - sent(a.last));
   }
 
   forgetUser(userId: string): void {
