@@ -36,7 +36,7 @@ export function ChatListScreen() {
   const [query, setQuery] = useState('');
   const [pulling, setPulling] = useState(false);
   useHeartbeat();
-  // A new message moves its conversation to the top and every row above it down a row.
+  // A new message moves its conversation to the top, and the rows it passes down by one.
   const cellMoves = useCellMoves<ChatRecord>();
 
   useEffect(() => {
