@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
 import { NotificationService } from '../services/notificationService';
 import type { ChatRecord, UserSummaryRecord } from '../services/records';
+import { useCellMoves } from '../ui/cellMoves';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { rtlText, userText } from '../ui/rtlText';
 import { openChat } from '../ui/targets';
@@ -35,6 +36,8 @@ export function ChatListScreen() {
   const [query, setQuery] = useState('');
   const [pulling, setPulling] = useState(false);
   useHeartbeat();
+  // A new message moves its conversation to the top, and the rows it passes down by one.
+  const cellMoves = useCellMoves<ChatRecord>();
 
   useEffect(() => {
     NotificationService.instance.markMessagesViewed();
@@ -109,6 +112,7 @@ export function ChatListScreen() {
             return id === '' ? `chat-${i}` : `chat-${id}`;
           }}
           alwaysBounceVertical
+          {...cellMoves}
           refreshControl={
             <RefreshControl
               refreshing={pulling}
