@@ -6,14 +6,18 @@ import { MessageBubble } from './MessageBubble';
 const ME = 'u1';
 const noop = () => {};
 
-function bubble(msg: MessageRecord, repliedTo: MessageRecord | null = null) {
+function bubble(
+  msg: MessageRecord,
+  repliedTo: MessageRecord | null = null,
+  onLongPress: (m: MessageRecord) => void = noop,
+) {
   render(
     <MessageBubble
       msg={msg}
       older={null}
       repliedTo={repliedTo}
       me={ME}
-      onLongPress={noop}
+      onLongPress={onLongPress}
       onReply={noop}
       onDoubleTap={noop}
     />,
@@ -106,17 +110,7 @@ describe('a long press on a link or mention inside the text', () => {
   ])('opens the message actions on a %s, not what it points to', (_kind, content, run) => {
     const onLongPress = jest.fn();
     const msg = { messageId: 'm9', senderId: 'u2', content };
-    render(
-      <MessageBubble
-        msg={msg}
-        older={null}
-        repliedTo={null}
-        me={ME}
-        onLongPress={onLongPress}
-        onReply={noop}
-        onDoubleTap={noop}
-      />,
-    );
+    bubble(msg, null, onLongPress);
     // The span itself takes the touch on the device, so it must hold the bubble's long press:
     // an event fired at it here would bubble up to the bubble whatever the span holds.
     const span = screen.getByRole('link', { name: run });
