@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { Emitter, Observable, useEmitterLatest, useEmitterValue, useObservable } from './emitter';
+import { Emitter, Observable, useEmitterValue, useObservable } from './emitter';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -94,24 +94,6 @@ describe('hooks', () => {
     expect(screen.getByText('second')).toBeTruthy();
     unmount();
     expect(obs.listenerCount).toBe(0);
-  });
-
-  test('useEmitterLatest shows the initial value, then the last delivered one', async () => {
-    const emitter = new Emitter<() => string>();
-    // a function value is stored as is, not run as a state updater
-    function Shows() {
-      return <Text>{useEmitterLatest(emitter, () => 'none')()}</Text>;
-    }
-    const { unmount } = render(<Shows />);
-    expect(screen.getByText('none')).toBeTruthy();
-    await act(async () => {
-      emitter.emit(() => 'one');
-      emitter.emit(() => 'two');
-      await flush();
-    });
-    expect(screen.getByText('two')).toBeTruthy();
-    unmount();
-    expect(emitter.listenerCount).toBe(0);
   });
 
   test('useEmitterValue shows a change made before it subscribed, then every later one', async () => {

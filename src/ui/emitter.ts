@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Subscription<T> = { listener: (value: T) => void; active: boolean };
 
@@ -84,13 +84,6 @@ export class Observable<T> {
 export function useObservable<T>(observable: Observable<T>): T {
   const getSnapshot = useCallback(() => observable.value, [observable]);
   return useSyncExternalStore(observable.subscribe, getSnapshot, getSnapshot);
-}
-
-/** The last value `emitter` delivered while mounted, `initial` until the first one. */
-export function useEmitterLatest<T>(emitter: Emitter<T>, initial: T): T {
-  const [latest, setLatest] = useState<T>(() => initial);
-  useEffect(() => emitter.on((value) => setLatest(() => value)), [emitter]);
-  return latest;
 }
 
 /**

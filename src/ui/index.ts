@@ -29,7 +29,7 @@ export {
 } from './navigation';
 export type { RootParamList } from './routes';
 export { useMounted } from './useMounted';
-export { Emitter, Observable, useObservable, useEmitterLatest } from './emitter';
+export { Emitter, Observable, useObservable, useEmitterValue } from './emitter';
 export { colors, navigationTheme } from './theme';
 export {
   reportVisibleFractionForTests,
