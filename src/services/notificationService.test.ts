@@ -53,8 +53,14 @@ const myPost = () =>
     mediaUrls: [],
   }).id;
 
-/** The id of my newest notification on the stand-in. */
-const newestNotificationId = () => String(ctx.backend.notifications.listFor(me.id)[0].id);
+/**
+ * The id of the notification made last for me on the stand-in. Its list is newest first, and
+ * those made in one millisecond stay in the order they were made.
+ */
+function newestNotificationId() {
+  const list = ctx.backend.notifications.listFor(me.id);
+  return String(list.filter((n) => n.timestamp === list[0].timestamp).at(-1)!.id);
+}
 
 const kinds = () => announced.map((n) => `${n.type}:${n.title}`);
 

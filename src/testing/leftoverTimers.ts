@@ -28,10 +28,15 @@ globalThis.setTimeout = Object.assign(
   realSetTimeout,
 ) as typeof setTimeout;
 
-globalThis.clearTimeout = ((handle?: Handle) => {
-  if (handle !== undefined) pending.delete(handle);
-  realClearTimeout(handle);
-}) as typeof clearTimeout;
+/** A clear that also forgets the handle. */
+const forgetting =
+  (clear: (handle?: Handle) => void) =>
+  (handle?: Handle): void => {
+    if (handle !== undefined) pending.delete(handle);
+    clear(handle);
+  };
+
+globalThis.clearTimeout = forgetting(realClearTimeout) as typeof clearTimeout;
 
 globalThis.setInterval = Object.assign(
   (run: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
@@ -42,10 +47,7 @@ globalThis.setInterval = Object.assign(
   realSetInterval,
 ) as typeof setInterval;
 
-globalThis.clearInterval = ((handle?: Handle) => {
-  if (handle !== undefined) pending.delete(handle);
-  realClearInterval(handle);
-}) as typeof clearInterval;
+globalThis.clearInterval = forgetting(realClearInterval) as typeof clearInterval;
 
 afterAll(() => {
   for (const handle of pending) {
