@@ -112,7 +112,7 @@ describe('the actions sheet', () => {
     expect(message(me.id, contact.user.id).isDeleted).toBe(true);
   });
 
-  test('an item not stored yet takes a reaction locally only, and refuses an edit with a word', async () => {
+  test('an item not stored yet takes a reaction locally only, and refuses an edit and a delete with a word', async () => {
     await open();
     ctx.backend.faults.add({
       method: 'POST',
@@ -128,9 +128,16 @@ describe('the actions sheet', () => {
     await choose('لم يصل', 'تعديل');
     expect(screen.queryByLabelText('تعديل الرسالة')).toBeNull();
     expect(screen.getByText(drawn('لا يمكن تعديل الرسالة قبل إرسالها'))).toBeTruthy();
+    await choose('لم يصل', 'حذف');
+    expect(screen.getByText(drawn('لا يمكن حذف الرسالة قبل إرسالها'))).toBeTruthy();
+    expect(screen.queryByText(drawn('تم حذف هذه الرسالة'))).toBeNull();
     expect(screen.getByText(drawn('لم يصل'))).toBeTruthy();
     expect(screen.getByTestId('reaction-badge')).toBeTruthy();
-    expect(sent.filter((r) => r.method === 'PUT' || r.url.includes('/reactions/'))).toEqual([]);
+    expect(
+      sent.filter(
+        (r) => r.method === 'PUT' || r.method === 'DELETE' || r.url.includes('/reactions/'),
+      ),
+    ).toEqual([]);
   });
 });
 

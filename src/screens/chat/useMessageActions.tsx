@@ -77,11 +77,16 @@ export function useMessageActions(deps: ActionDeps) {
 
   const confirmDelete = useCallback(
     async (m: MessageRecord) => {
+      const id = messageId(m);
+      // Nothing could be sent for it yet, and the stored message would come back once its send
+      // resolves: refused with a word, as an edit is.
+      if (!isStoredId(id)) {
+        d.current.showSnack('لا يمكن حذف الرسالة قبل إرسالها');
+        return;
+      }
       if (!(await confirmDeleteMessage()) || !mounted.current) return;
       const { conversation, otherUserId } = d.current;
       conversation.change((list) => updateMessage(list, m, deletedMessage));
-      const id = messageId(m);
-      if (!isStoredId(id)) return;
       await ApiClient.instance.deleteMessage(id, otherUserId);
       void d.current.conversation.silentRefresh();
     },
