@@ -6,8 +6,8 @@
  * start-up's idle loading has settled, and the 95th-percentile frame time of the scroll; then it
  * flings fast, a large wheel step every frame, and prints that scroll's 95th-percentile frame
  * time and its share of frames over 33 ms. It fails when windowing lets the mounted cards reach
- * 40, at the end or at any moment, the heap double, the slow scroll's p95 leave the frame limit
- * or the fling's p95 pass 33 ms.
+ * 40, at the end or at any moment, the heap double, the slow scroll's p95 pass one frame at
+ * 60 Hz or the fling's p95 two frames (33 ms), each with a millisecond for the timer's grain.
  *
  * Needs the web build in dist/ (npm run export:web), or `--builds=DIR` for DIR/dist.
  */
@@ -42,10 +42,14 @@ const WHEEL_PX = 240;
 /** A fling: this much wheel every frame, for this many frames. */
 const FLING_PX = 1800;
 const FLING_FRAMES = 90;
-/** Two frames at 60 Hz: a frame longer than this is a visible stutter. */
-const MAX_FLING_P95_MS = 33;
-/** One frame at 60 Hz, with a little room for the timer's grain. */
-const MAX_SLOW_P95_MS = 18;
+/** A frame at 60 Hz. Frame times come in whole frames, give or take the timer's grain. */
+const FRAME_MS = 1000 / 60;
+const GRAIN_MS = 1;
+/** A frame that takes longer than this shows as a stutter. */
+const STUTTER_MS = 33;
+/** The fling's p95 within two frames; the slow scroll's within one. */
+const MAX_FLING_P95_MS = 2 * FRAME_MS + GRAIN_MS;
+const MAX_SLOW_P95_MS = FRAME_MS + GRAIN_MS;
 
 const probe = (page: Page) =>
   page.evaluate(() => {
@@ -131,7 +135,7 @@ async function main(): Promise<number> {
       return p.frames;
     });
     const flingP95 = percentile(fling, 95);
-    const flingSlow = fling.filter((f) => f > MAX_FLING_P95_MS).length / Math.max(1, fling.length);
+    const flingSlow = fling.filter((f) => f > STUTTER_MS).length / Math.max(1, fling.length);
 
     console.log(`feed: ${POSTS} posts and ${REELS} reels beyond the demo world`);
     console.log(`first card painted: ${Math.round(firstCardMs ?? 0)} ms after navigation`);
@@ -146,11 +150,11 @@ async function main(): Promise<number> {
     );
     console.log(
       `frame time during the slow scroll: p95 ${p95.toFixed(1)} ms over ${frames.length} frames ` +
-        `(limit ${MAX_SLOW_P95_MS} ms)`,
+        `(limit ${MAX_SLOW_P95_MS.toFixed(1)} ms)`,
     );
     console.log(
       `frame time during the fling: p95 ${flingP95.toFixed(1)} ms over ${fling.length} frames, ` +
-        `${(flingSlow * 100).toFixed(0)} % over ${MAX_FLING_P95_MS} ms (limit: p95 ${MAX_FLING_P95_MS} ms)`,
+        `${(flingSlow * 100).toFixed(0)} % over ${STUTTER_MS} ms (limit: p95 ${MAX_FLING_P95_MS.toFixed(1)} ms, two frames)`,
     );
     console.log(`load average: ${loadAverage().toFixed(1)}`);
 

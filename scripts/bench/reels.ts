@@ -83,14 +83,31 @@ async function swipe(
     },
     { url, top },
   );
-  const scrollTop = await page.evaluate(
-    () => (document.querySelector('[data-testid="reels-pager"]') as HTMLElement).scrollTop,
-  );
-  // In steps, as a finger drags: for a moment both pages are on screen.
+  const pagerTop = () =>
+    page.evaluate(
+      () => (document.querySelector('[data-testid="reels-pager"]') as HTMLElement).scrollTop,
+    );
+  // In steps, as a finger drags: for a moment both pages are on screen. A drag the pager lets
+  // spring back (on a busy machine the steps can come too far apart) is dragged again, as a
+  // viewer would.
   const steps = 6;
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, (top - scrollTop) / steps);
-    await page.waitForTimeout(16);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const scrollTop = await pagerTop();
+    if (Math.abs(scrollTop - top) < 1) break;
+    for (let i = 0; i < steps; i++) {
+      await page.mouse.wheel(0, (top - scrollTop) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page
+      .waitForFunction(
+        (top) =>
+          Math.abs(
+            (document.querySelector('[data-testid="reels-pager"]') as HTMLElement).scrollTop - top,
+          ) < 1,
+        top,
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
   }
   await page.waitForFunction(
     () => {

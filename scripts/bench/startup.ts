@@ -12,7 +12,7 @@
  * and prints the medians with every run and the load average, their ratios, and the web and
  * Android bundle sizes beside the blank app's. It fails when a median passes its limit against
  * the blank app (below, by speed): the sign-in field twice the blank app's first paint, the
- * first card of a reload three times the blank reload's at full speed, the sign-in tap's first
+ * first card of a reload four times the blank reload's at full speed, the sign-in tap's first
  * card 1.5 times the blank app's first paint at 4×.
  *
  * Builds both web bundles and the Android bundle first; `--no-build` reuses dist/ and
@@ -51,12 +51,13 @@ import { CARD_SELECTOR } from './probe';
 
 /**
  * Each figure's limit against its blank-app figure, by CPU speed. The blank app's reload draws one
- * text from its cache, so at 4× the reload's ratio stands higher; its limit there leaves room for
- * a busy machine (today about ×4.5) and still fails a first card that waits for a second trip.
+ * text from its cache in some 50 ms at full speed, so the reload's ratio swings with the machine's
+ * load (×2.6 idle, ×3.5 at a load of 30) and stands higher at 4×; its limits leave room for that
+ * and still fail a first card that waits for another round trip.
  */
 const LIMITS = {
   firstVisit: { 1: 2, 4: 2 },
-  reload: { 1: 3, 4: 6 },
+  reload: { 1: 4, 4: 6 },
   signInTap: { 1: 2, 4: 1.5 },
 } as const;
 const MIN_RUNS = 7;

@@ -34,16 +34,20 @@ let boxObserver: ResizeObserver | null = null;
 
 /**
  * Tells `listener` the node's box in its parent each time its size changes, the first time once
- * it has been laid out. The browser calls back after layout and before the paint, so reading the
- * box there forces no layout; a view's own layout events read it later, in a task of their own,
- * after whatever has changed the page since: one forced layout per cell.
+ * it has been laid out. The browser calls back after layout and before the paint, so the box is
+ * read there, where it forces no layout, and handed over after the paint; a view's own layout
+ * events read it only then, after whatever has changed the page since: one forced layout per cell.
  */
 function followBox(node: HTMLElement, listener: BoxListener): () => void {
   boxObserver ??= new ResizeObserver((entries) => {
+    const read: [BoxListener, Box][] = [];
     for (const entry of entries) {
       const box = boxInParent(entry.target as HTMLElement);
-      if (box) boxListeners.get(entry.target)?.(box);
+      const listener = boxListeners.get(entry.target);
+      if (box && listener) read.push([listener, box]);
     }
+    // Told after the paint, as layout events are: the list's work on them must not hold it up.
+    if (read.length > 0) setTimeout(() => read.forEach(([listener, box]) => listener(box)), 0);
   });
   boxListeners.set(node, listener);
   boxObserver.observe(node);
