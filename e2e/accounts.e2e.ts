@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session, LOGIN_LABELS } from './harness';
 import { longPress, tap } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 
@@ -18,7 +19,7 @@ after(async () => {
 const button = (name: string) => s.page.getByRole('button', { name, exact: true });
 const chooserTitle = () => s.page.getByRole('heading', { name: 'اختر حساباً' });
 const accountRow = (username: string) =>
-  s.page.getByText(new RegExp(`^\u200F?${username}$`)).filter({ visible: true });
+  s.page.getByText(drawnText(username)).filter({ visible: true });
 
 /** Holding the heart signs out on this device and leaves for the logged-out landing. */
 async function signOutFromHome() {

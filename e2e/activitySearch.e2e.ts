@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, unlikedPostOf } from './homeActors';
 import { tap, typeInto } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 
@@ -83,10 +84,7 @@ test('a search finds a demo user and a post, which opens in a dialog', async () 
   await tap(postsTab);
   await tap(s.page.getByRole('button', { name: post.content, exact: true }));
   // The dialog names the author above the post's text.
-  await s.page
-    .getByText(new RegExp(`^\u200F?${other.username}$`))
-    .last()
-    .waitFor(WAIT);
+  await s.page.getByText(drawnText(other.username)).last().waitFor(WAIT);
   await s.page
     .getByText(post.content.split('\n')[0].slice(0, 10), { exact: false })
     .last()

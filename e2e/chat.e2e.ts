@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { openSession, type Session } from './harness';
 import { bubbleWith, composer, openPair, sendText, textOf, WAIT } from './chatPair';
 import { animationFrames, doubleTap, drag, longPress, tap, typeInto, wheel } from './finger';
+import { drawnText } from './drawnText';
 
 let s: Session;
 before(async () => {
@@ -33,7 +34,7 @@ test('a reply by swiping shows the quoted message on the other side', async () =
     const theirs = bubbleWith(B.page, 'هل أنهيتِ اللوحة؟');
     await theirs.waitFor(WAIT);
     await drag(textOf(B.page, 'هل أنهيتِ اللوحة؟'), 70, 0, { steps: 8 });
-    await B.page.getByText(`الرد على ${A.username}`).waitFor(WAIT);
+    await B.page.getByText(drawnText(`الرد على ${A.username}`)).waitFor(WAIT);
     await sendText(B.page, 'نعم، البارحة');
     const reply = bubbleWith(A.page, 'نعم، البارحة');
     await reply.waitFor(WAIT);

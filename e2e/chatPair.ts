@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { call, signIn as signInOverHttp } from '../local-backend/testing';
 import { signIn, watchPage, type Session } from './harness';
+import { drawnText } from './drawnText';
 import { tap, typeInto } from './finger';
 
 export const WAIT = { timeout: 15_000 };
@@ -83,10 +84,6 @@ export const bubbleWith = (page: Page, text: string): Locator =>
 /** The drawn text itself, inside its bubble's box. */
 export const textOf = (page: Page, text: string): Locator =>
   bubbleWith(page, text).getByText(drawnText(text));
-
-/** Right-to-left text is drawn after a direction mark: match the words themselves. */
-const drawnText = (text: string) =>
-  new RegExp(`^\u200F?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 export async function sendText(page: Page, text: string) {
   await typeInto(composer(page), text);

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
 import { scrollUntilReachable, tap, typeInto } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 
@@ -82,7 +83,10 @@ test('replying to a comment and to a reply puts both under the comment', async (
   await tile.waitFor(WAIT);
 
   await tap(button(tile, 'رد').first());
-  await s.page.getByText(`الرد على @${friendName}`, { exact: false }).first().waitFor(WAIT);
+  await s.page
+    .getByText(drawnText(`الرد على @${friendName}`))
+    .first()
+    .waitFor(WAIT);
   await send('ردّي على السؤال');
   await button(tile, 'عرض الردود (2)').waitFor(WAIT);
   await tap(button(tile, 'عرض الردود (2)'));

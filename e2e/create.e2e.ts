@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { rtlText } from '../src/ui/rtlText';
 import { drag, scrollUntilReachable, tap, typeInto } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 20_000 };
 const MEDIA = join(__dirname, '..', 'local-backend', 'media');
@@ -172,7 +173,7 @@ test('a story with a colour and a dragged text shows the text where it was dropp
   assert.equal(fields.story_color, 'linear-gradient(135deg, #f093fb 0%, #f5576c 100%)');
 
   await openOwnStory(page);
-  const shown = page.getByText(rtlText(text), { exact: true });
+  const shown = page.getByText(drawnText(text));
   await shown.waitFor(WAIT);
   const screenBox = (await page.getByTestId('story-touch').boundingBox())!;
   const textBox = (await page.getByTestId('story-text-box').boundingBox())!;

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { drawnText } from './drawnText';
 import { tap } from './finger';
 
 const WAIT = { timeout: 15_000 };
@@ -49,7 +50,9 @@ async function likeCount(card: Locator): Promise<number> {
 async function postAndReload(content: string) {
   await me.call('POST', '/api/posts/create', { content, mediaUrl: '', mediaType: 'image' });
   await s.page.reload();
-  await firstPost(s.page).getByText(content, { exact: false }).waitFor(WAIT);
+  await firstPost(s.page)
+    .getByText(drawnText(content, { exact: false }))
+    .waitFor(WAIT);
 }
 
 test('home shows the stories row and the feed with reels between the posts', async () => {
@@ -109,7 +112,7 @@ test('saving a post fills its bookmark and says so', async () => {
 test('a link in a caption asks before leaving; cancelling stays in the app', async () => {
   await postAndReload('تفاصيل الرحلة على https://example.com/trip/day-1) هنا');
   const pagesBefore = s.page.context().pages().length;
-  await tap(firstPost(s.page).getByText('https://example.com/trip/day-1)', { exact: true }));
+  await tap(firstPost(s.page).getByText(drawnText('https://example.com/trip/day-1)')));
   const sheetTitle = s.page.getByText('فتح الرابط', { exact: true }).first();
   await sheetTitle.waitFor(WAIT);
   await s.page.getByText('https://example.com/trip/day-1', { exact: true }).waitFor(WAIT);

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBacken
 import { openSession, signIn, type Session } from './harness';
 import { signInAs } from './homeActors';
 import { scrollUntilReachable, tap, typeInto } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 /** One activity poll is 5 s; allow for the relay and a slow machine. */
@@ -60,7 +61,7 @@ test('a mention in a caption opens the mentioned profile', async () => {
   await atHome();
   const sunset = card(s.page, 'غروب الشمس');
   await tap(sunset.getByText('عرض المزيد'));
-  await tap(sunset.getByText('@noor', { exact: true }));
+  await tap(sunset.getByText(drawnText('@noor')));
   await header(s.page).getByText('@noor', { exact: true }).waitFor(WAIT);
   await header(s.page).getByText('نور الهدى').waitFor(WAIT);
 });
@@ -90,7 +91,7 @@ test('a friend request sent from a profile shows "إلغاء الطلب"; its re
     await recorded;
 
     await atHome();
-    await tap(card(s.page, 'صديقي الجديد').getByText(`@${stranger}`, { exact: true }));
+    await tap(card(s.page, 'صديقي الجديد').getByText(drawnText(`@${stranger}`)));
     const profile = header(s.page);
     await profile.getByText(`@${stranger}`, { exact: true }).waitFor(WAIT);
     await tap(button(profile, 'إضافة صديق'));

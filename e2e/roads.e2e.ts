@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
-import { rtlText } from '../src/ui/rtlText';
 import { aim, longPress, tap } from './finger';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 
@@ -61,7 +61,7 @@ test('a story that ends under the profile opened from it closes the viewer and l
   const viewer = s.page.getByTestId('story-touch');
   await viewer.waitFor(WAIT);
 
-  await tap(s.page.getByTestId('story-author').getByText(rtlText(group.username), { exact: true }));
+  await tap(s.page.getByTestId('story-author').getByText(drawnText(group.username)));
   await profileHeader().getByText(`@${group.username}`, { exact: true }).waitFor(WAIT);
   // The story runs its 30 s underneath.
   await viewer.waitFor({ state: 'detached', timeout: 45_000 });

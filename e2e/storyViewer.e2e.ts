@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-backend/createLocalBackend';
 import { homeTab, openSession, signIn, type Session } from './harness';
 import { signInAs, type Actor } from './homeActors';
-import { rtlText } from '../src/ui/rtlText';
 import { animationFrames, drag, longPress, tap } from './finger';
+import { drawnText } from './drawnText';
 
 const WAIT = { timeout: 15_000 };
 
@@ -38,7 +38,7 @@ async function groups(): Promise<Group[]> {
 const viewer = (page: Page) => page.getByTestId('story-touch');
 const fills = (page: Page) => page.getByTestId('story-bar-fill');
 const author = (page: Page, username: string) =>
-  page.getByTestId('story-author').getByText(rtlText(username), { exact: true });
+  page.getByTestId('story-author').getByText(drawnText(username));
 
 async function openGroup(page: Page, username: string) {
   await tap(page.getByTestId('stories-row').getByRole('button', { name: username, exact: true }));
@@ -63,7 +63,7 @@ async function tapSide(page: Page, side: 'forward' | 'back') {
 test('a story opens from the home row, shows its text and its bar fills', async () => {
   const own = (await groups()).find((g) => g.username === myName)!;
   await openGroup(s.page, myName);
-  await s.page.getByText(rtlText(own.items[0].text ?? ''), { exact: true }).waitFor(WAIT);
+  await s.page.getByText(drawnText(own.items[0].text ?? '')).waitFor(WAIT);
   assert.equal(await fills(s.page).count(), own.items.length);
   await s.page.waitForFunction(() => {
     const bar = document.querySelector('[data-testid="story-bar-fill"]') as HTMLElement | null;
@@ -75,7 +75,7 @@ test('a tap on the left goes to the next story, on the right back', async () => 
   const own = (await groups()).find((g) => g.username === myName)!;
   assert.ok(own.items.length >= 2);
   await openGroup(s.page, myName);
-  const text = (i: number) => s.page.getByText(rtlText(own.items[i].text ?? ''), { exact: true });
+  const text = (i: number) => s.page.getByText(drawnText(own.items[i].text ?? ''));
   await text(0).waitFor(WAIT);
   await tapSide(s.page, 'forward');
   await text(1).waitFor(WAIT);
@@ -145,12 +145,12 @@ test('one’s own story shows its views and is deleted after the confirmation', 
   await openGroup(s.page, myName);
   await s.page.getByTestId('story-views').waitFor(WAIT);
   for (let i = 0; i < before - 1; i++) await tapSide(s.page, 'forward');
-  await s.page.getByText(rtlText(text), { exact: true }).waitFor(WAIT);
+  await s.page.getByText(drawnText(text)).waitFor(WAIT);
 
   await tap(s.page.getByRole('button', { name: 'حذف القصة', exact: true }));
   await s.page.getByText('هل تريد حذف هذه القصة؟').waitFor(WAIT);
   await tap(s.page.getByRole('button', { name: 'حذف', exact: true }));
-  await s.page.getByText(rtlText(text), { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await s.page.getByText(drawnText(text)).waitFor({ state: 'detached', ...WAIT });
   assert.equal(await fills(s.page).count(), before - 1);
 
   await tap(s.page.getByRole('button', { name: 'إغلاق', exact: true }));
