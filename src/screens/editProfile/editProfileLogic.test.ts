@@ -200,8 +200,12 @@ test('a switch of account while the picture goes up saves nothing to either acco
     once: true,
   });
   sent.length = 0;
+  let settled = false;
   const saving = saveProfile(ctx.api, FORM, { picture: picked('me.jpg'), cover: null }, () => 0);
-  while (slow.hits === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  void saving.finally(() => (settled = true));
+  // A save that ended before its upload arrived would otherwise leave this waiting for ever.
+  while (slow.hits === 0 && !settled) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(slow.hits).toBe(1);
   expect((await ctx.api.switchToSavedAccount(second.id)).isOk).toBe(true);
   ctx.backend.faults.clear();
   expect(await saving).toEqual({ ok: false, error: 'تعذّر الحفظ، تغيّر الحساب' });
