@@ -3,10 +3,9 @@ import type { NotificationChannelSpec } from '../platform/localNotifications.typ
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
 import { ApiClient } from './apiClient';
-import { NotificationService } from './notificationService';
+import { handleBannerTap, NotificationService } from './notificationService';
 import { debugLine } from './push/debugLine';
 import { backgroundBanner, notificationFromPush } from './push/pushMessages';
-import { handleBannerTap } from './push/tapHandler';
 import { TokenRegistration } from './push/tokenRegistration';
 
 export const PUSH_CHANNEL: NotificationChannelSpec = Object.freeze({

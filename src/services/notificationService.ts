@@ -16,9 +16,8 @@ import {
 } from './notifications/pollRound';
 import { SeenStore } from './notifications/seenStore';
 import { ACTIVITY_CHANNEL, activityBanner } from './notifications/systemBanner';
-import { handleBannerTap } from './push/tapHandler';
 import { startPolling } from '../utils/periodicPoll';
-import { EMPTY_LIST } from './records';
+import { EMPTY_LIST, isMap } from './records';
 
 export { InAppNotification } from './inAppNotification';
 export { BadgeCounts } from './notifications/badgeCounts';
@@ -235,4 +234,21 @@ export class NotificationService {
     this.seen.seenNotifIds = new Set([...stored.notifIds, ...this.seen.seenNotifIds]);
     this.seen.seenMessageKeys = new Set([...stored.messageKeys, ...this.seen.seenMessageKeys]);
   }
+}
+
+/**
+ * The one tap handler of the app's system notifications, activity banners and push banners alike:
+ * the payload is a notification's JSON, which waits in `pendingTap` for the root view to route it.
+ * A missing, empty or unreadable payload is ignored.
+ */
+export function handleBannerTap(payload: string | null | undefined): void {
+  if (!payload) return;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(payload);
+  } catch {
+    return;
+  }
+  if (isMap(decoded))
+    NotificationService.instance.pendingTap.value = InAppNotification.fromJson(decoded);
 }

@@ -1,6 +1,5 @@
-import { InAppNotification } from '../inAppNotification';
-import { NotificationService } from '../notificationService';
-import { handleBannerTap } from './tapHandler';
+import { InAppNotification } from './inAppNotification';
+import { handleBannerTap, NotificationService } from './notificationService';
 
 beforeEach(() => {
   NotificationService.resetForTests();
