@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sent } from '../../platform/http.fake';
-import { asText } from '../../services/records';
-import { NotificationService } from '../../services/notificationService';
-import { renderScreen, resetScreenFakes, routeNames } from '../../testing/screenHarness';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { AccountCenterScreen } from '../AccountCenterScreen';
-import { rtlText, userText } from '../../ui/rtlText';
-import { gone } from '../../testing/waits';
+import { sent } from '../platform/http.fake';
+import { asText } from '../services/records';
+import { NotificationService } from '../services/notificationService';
+import { renderScreen, resetScreenFakes, routeNames } from '../testing/screenHarness';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { AccountCenterScreen } from './AccountCenterScreen';
+import { rtlText, userText } from '../ui/rtlText';
+import { gone } from '../testing/waits';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);

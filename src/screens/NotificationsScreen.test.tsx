@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sent } from '../../platform/http.fake';
-import { NotificationService } from '../../services/notificationService';
-import { BadgeCounts } from '../../services/notifications/badgeCounts';
-import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { NotificationsScreen } from '../NotificationsScreen';
-import { rtlText, userText } from '../../ui/rtlText';
-import { gone } from '../../testing/waits';
+import { sent } from '../platform/http.fake';
+import { NotificationService } from '../services/notificationService';
+import { BadgeCounts } from '../services/notifications/badgeCounts';
+import { renderScreen, resetScreenFakes, topRoute } from '../testing/screenHarness';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { NotificationsScreen } from './NotificationsScreen';
+import { rtlText, userText } from '../ui/rtlText';
+import { gone } from '../testing/waits';
 
 const ctx = withStandIn();
 /** Drawn texts open with a right-to-left mark. */

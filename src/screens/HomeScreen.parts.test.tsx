@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import type { FaultSpec } from '../../../local-backend/createLocalBackend';
-import { answersTo, sent } from '../../platform/http.fake';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { loadHomeEarly } from './homeLoad';
-import { clearContent, renderHome, resetHomeFakes, seedFriendFeed } from './homeTestHarness';
-import type { FeedRow } from './mixedFeed';
+import type { FaultSpec } from '../../local-backend/createLocalBackend';
+import { answersTo, sent } from '../platform/http.fake';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { loadHomeEarly } from './home/homeLoad';
+import { clearContent, renderHome, resetHomeFakes, seedFriendFeed } from './home/homeTestHarness';
+import type { FeedRow } from './home/mixedFeed';
 
 const ctx = withStandIn();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { sent } from '../../platform/http.fake';
-import { asText } from '../../services/records';
-import { renderScreen, resetScreenFakes, routeNames, topRoute } from '../../testing/screenHarness';
-import { signInNewUser, TEST_PASSWORD, withStandIn } from '../../testing/standIn';
-import { pushForResult } from '../../ui/navigation';
-import { SettingsScreen } from '../SettingsScreen';
-import { rtlText } from '../../ui/rtlText';
+import { sent } from '../platform/http.fake';
+import { asText } from '../services/records';
+import { renderScreen, resetScreenFakes, routeNames, topRoute } from '../testing/screenHarness';
+import { signInNewUser, TEST_PASSWORD, withStandIn } from '../testing/standIn';
+import { pushForResult } from '../ui/navigation';
+import { SettingsScreen } from './SettingsScreen';
+import { rtlText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { answersTo, sent } from '../../platform/http.fake';
-import { emitLifecycle } from '../../platform/lifecycle.fake';
-import { BadgeCounts, NotificationService } from '../../services/notificationService';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { earlyLoadOrTimeout, loadHomeEarly } from './homeLoad';
+import { answersTo, sent } from '../platform/http.fake';
+import { emitLifecycle } from '../platform/lifecycle.fake';
+import { BadgeCounts, NotificationService } from '../services/notificationService';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { earlyLoadOrTimeout, loadHomeEarly } from './home/homeLoad';
 import {
   clearContent,
   renderHome,
@@ -12,9 +12,9 @@ import {
   routeNames,
   seedFriendFeed,
   shownParams,
-} from './homeTestHarness';
-import type { FeedRow } from './mixedFeed';
-import { gone } from '../../testing/waits';
+} from './home/homeTestHarness';
+import type { FeedRow } from './home/mixedFeed';
+import { gone } from '../testing/waits';
 
 const ctx = withStandIn();
 

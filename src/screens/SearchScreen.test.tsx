@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sent } from '../../platform/http.fake';
-import { renderScreen, resetScreenFakes, topRoute } from '../../testing/screenHarness';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { SearchScreen } from '../SearchScreen';
-import { rtlText, userText } from '../../ui/rtlText';
+import { sent } from '../platform/http.fake';
+import { renderScreen, resetScreenFakes, topRoute } from '../testing/screenHarness';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { SearchScreen } from './SearchScreen';
+import { rtlText, userText } from '../ui/rtlText';
 
 const ctx = withStandIn();
 const rtl = (text: string) => rtlText(text);
