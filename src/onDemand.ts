@@ -37,9 +37,7 @@ export const SettingsScreen = (): typeof import('./screens/SettingsScreen').defa
 export const SignupScreen = (): typeof import('./screens/SignupScreen').default =>
   require('./screens/SignupScreen').default;
 export const SinglePostScreen = () =>
-  (
-    require('./screens/profile/SinglePostScreen') as typeof import('./screens/profile/SinglePostScreen')
-  ).default;
+  (require('./screens/SinglePostScreen') as typeof import('./screens/SinglePostScreen')).default;
 export const StoryViewerScreen = (): typeof import('./screens/StoryViewerScreen').default =>
   require('./screens/StoryViewerScreen').default;
 export const FullScreenImage = () =>

@@ -8,7 +8,7 @@ import { NotificationService } from '../services/notificationService';
 import { useMounted } from '../ui/useMounted';
 import { goToLoggedOutLanding } from '../utils/loggedOutLanding';
 import { BottomBar, Divider, HOME_NAV_INDEX, TopBar } from './home/Bars';
-import { HomeRefreshContext } from './home/feedContext';
+import { HomeRefreshContext } from '../widgets/feedContext';
 import { HomeFeed } from './home/HomeFeed';
 import type { FeedRow } from './home/mixedFeed';
 import { buildStoryTiles, type StoryTile } from './home/storyTiles';

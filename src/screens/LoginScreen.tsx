@@ -11,8 +11,8 @@ import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
 import { Rtl, useMounted } from '../ui';
 import { LumoGradientIcon, VexoLogo } from '../widgets/LumoLogo';
-import { LoginField, PasswordField } from './login/LoginFields';
-import { FormError, SubmitButton } from './login/SubmitButton';
+import { LoginField, PasswordField } from '../widgets/LoginFields';
+import { FormError, SubmitButton } from '../widgets/SubmitButton';
 
 const USERNAME_HINT = 'اسم المستخدم أو البريد الإلكترونى أو رقم الهاتف المحمول';
 const MISSING_FIELDS = 'اسم المستخدم وكلمة المرور مطلوبان.';

@@ -13,8 +13,8 @@ import { FcmService } from '../services/fcmService';
 import { NotificationService } from '../services/notificationService';
 import { Rtl, useMounted } from '../ui';
 import { LumoGradientIcon, VexoLogo } from '../widgets/LumoLogo';
-import { LoginField, PasswordField } from './login/LoginFields';
-import { FormError, SubmitButton } from './login/SubmitButton';
+import { LoginField, PasswordField } from '../widgets/LoginFields';
+import { FormError, SubmitButton } from '../widgets/SubmitButton';
 import { PictureChooser } from './signup/PictureChooser';
 import { ForwardArrowIcon } from './signup/SignupIcons';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraGlyph } from '../../widgets/profileGlyphs';
 import { UserAvatar } from '../../widgets/UserAvatar';
-import { GradientBackdrop } from '../profile/GradientBackdrop';
+import { GradientBackdrop } from '../../widgets/GradientBackdrop';
 
 const COVER_HEIGHT = 170;
 const AVATAR_RING = 104;

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { useMounted } from '../../ui/useMounted';
 import { Rtl } from '../../ui/Rtl';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { useCardState } from './feedContext';
+import { useCardState } from '../../widgets/feedContext';
 
 const FONT_SIZE = 13;
 const LINE_HEIGHT = FONT_SIZE * 1.35;

@@ -14,7 +14,7 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { VisibilityViewport } from '../../ui/VisibilityViewport';
 import { PostSkeleton, StoriesRowSkeleton } from '../../widgets/Placeholders';
 import { Divider } from './Bars';
-import { CardMemoryContext } from './feedContext';
+import { CardMemoryContext } from '../../widgets/feedContext';
 import type { FeedRow } from './mixedFeed';
 import { PostCard } from './PostCard';
 import { ReelCard } from './ReelCard';

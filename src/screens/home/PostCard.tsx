@@ -7,15 +7,22 @@ import { confirm, showSheet } from '../../ui/overlay';
 import { showSnackBar } from '../../ui/snackBar';
 import { useMounted } from '../../ui/useMounted';
 import { SaveButton } from '../../widgets/SaveButton';
-import { AuthorRow, cardStyles, CommentsLine, ActionRow, IconButton, LikeLine } from './CardParts';
+import {
+  AuthorRow,
+  cardStyles,
+  CommentsLine,
+  ActionRow,
+  IconButton,
+  LikeLine,
+} from '../../widgets/CardParts';
 import { CardMedia } from './CardMedia';
 import { ExpandableCaption } from './ExpandableCaption';
-import { HomeRefreshContext, useCardState } from './feedContext';
+import { HomeRefreshContext, useCardState } from '../../widgets/feedContext';
 import { MoreHorizontal } from './glyphs';
 import { PostMenu, type PostMenuChoice } from './PostMenu';
 import { authorOf, cardMediaOf, postLink } from '../../services/postFields';
 import { openPostComments, openPostLikers, sharePost } from '../../ui/targets';
-import { useLikeToggle } from './useLikeToggle';
+import { useLikeToggle } from '../../widgets/useLikeToggle';
 
 const toggleLike = (id: string) => ApiClient.instance.togglePostLike(id);
 

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../services/apiClient';
 import { int, text, type ReelRecord } from '../../services/records';
-import { AuthorRow, cardStyles, CommentsLine, ActionRow, LikeLine } from './CardParts';
+import { AuthorRow, cardStyles, CommentsLine, ActionRow, LikeLine } from '../../widgets/CardParts';
 import { ExpandableCaption } from './ExpandableCaption';
 import { FilmGlyph, PlayTriangle } from './glyphs';
 import { authorOf, reelVideoUrl } from '../../services/postFields';
 import { ReelPreview } from './ReelPreview';
 import { openReelsAt, shareReel } from '../../ui/targets';
-import { useLikeToggle } from './useLikeToggle';
+import { useLikeToggle } from '../../widgets/useLikeToggle';
 
 const toggleLike = (id: string) => ApiClient.instance.toggleReelLike(id);
 

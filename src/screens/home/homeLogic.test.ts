@@ -1,5 +1,5 @@
 import { badgeText } from './badgeText';
-import { flipLike, likeStateOf, settleLike, type LikeState } from './likeState';
+import { flipLike, likeStateOf, settleLike, type LikeState } from '../../services/likeState';
 import { authorOf, cardMediaOf, postLink, reelVideoUrl } from '../../services/postFields';
 import { buildStoryTiles } from './storyTiles';
 

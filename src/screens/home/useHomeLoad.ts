@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StoryGroupRecord } from '../../services/records';
 import { useMounted } from '../../ui/useMounted';
-import type { CardMemory } from './feedContext';
+import type { CardMemory } from '../../widgets/feedContext';
 import { loadHome, takeEarlyLoad, type FeedLists, type HomeLoad } from './homeLoad';
 import { buildMixedFeed, keyFeedRows, type FeedRow } from './mixedFeed';
 

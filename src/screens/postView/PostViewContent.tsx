@@ -11,8 +11,8 @@ import { SaveButton } from '../../widgets/SaveButton';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { UserIcon } from '../../widgets/UserIcon';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { HeartButton, IconButton, LikeLine } from '../home/CardParts';
-import { useLikeToggle } from '../home/useLikeToggle';
+import { HeartButton, IconButton, LikeLine } from '../../widgets/CardParts';
+import { useLikeToggle } from '../../widgets/useLikeToggle';
 import { bareText } from '../../ui/rtlText';
 
 const CAPTION_SIZE = 13.5;

@@ -11,8 +11,8 @@ import { PostMedia } from '../../widgets/PostMedia';
 import { SaveButton } from '../../widgets/SaveButton';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { ActionRow, cardStyles, CommentsLine, LikeLine } from '../home/CardParts';
-import { flipLike, likeStateOf, type LikeState } from '../home/likeState';
+import { ActionRow, cardStyles, CommentsLine, LikeLine } from '../../widgets/CardParts';
+import { flipLike, likeStateOf, type LikeState } from '../../services/likeState';
 import { feedAuthorOf, settleCardLike } from './profileLogic';
 
 /** One of the user's posts as a small card: author, media, like, comments and save. */

@@ -15,7 +15,7 @@ import { Skeleton } from '../../widgets/Skeleton';
 import { StoryAvatar } from '../../widgets/StoryAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { ActionButtons } from './ActionButtons';
-import { GradientBackdrop } from './GradientBackdrop';
+import { GradientBackdrop } from '../../widgets/GradientBackdrop';
 import { relationOf, type BtnAction, type FriendAction } from './profileLogic';
 import { StatsRow } from './StatsRow';
 

@@ -13,7 +13,7 @@ import {
   type PostRecord,
   type ProfileRecord,
 } from '../../services/records';
-import { flipLike, settleLike, type LikeState } from '../home/likeState';
+import { flipLike, settleLike, type LikeState } from '../../services/likeState';
 
 export const PROFILE_LOAD_FAILED = 'تعذّر تحميل البروفايل';
 

@@ -14,7 +14,7 @@ import { EditProfileScreen } from '../EditProfileScreen';
 import { TargetScreen } from '../../testing/screenHarness';
 import { ProfileScreen } from '../ProfileScreen';
 import { SINGLE_POST_ROUTE } from './ProfileTabs';
-import { SinglePostScreen } from './SinglePostScreen';
+import { SinglePostScreen } from '../SinglePostScreen';
 
 const STAND_INS = ['/home', 'SettingsScreen', 'ChatScreen', 'StoryViewerScreen'] as const;
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UserAvatar } from '../../widgets/UserAvatar';
-import { UserIcon } from '../../widgets/UserIcon';
-import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { FilledHeart } from './glyphs';
-import type { Author } from '../../services/postFields';
-import { openProfile } from '../../ui/targets';
-import { bareText } from '../../ui/rtlText';
+import { UserAvatar } from './UserAvatar';
+import { UserIcon } from './UserIcon';
+import { VerifiedBadge } from './VerifiedBadge';
+import { FilledHeart } from './FilledHeart';
+import type { Author } from '../services/postFields';
+import { openProfile } from '../ui/targets';
+import { bareText } from '../ui/rtlText';
 
 /** The avatar and name of a card's author; a tap opens the author's profile. */
 export function AuthorRow({

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { useMounted } from '../../ui/useMounted';
+import { useMounted } from '../ui/useMounted';
 
 /**
  * What the cards of one load remember about themselves (like state, comment count, caption

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { EyeIcon, EyeOffIcon } from '../../widgets/EyeIcons';
+import { EyeIcon, EyeOffIcon } from './EyeIcons';
 
 const HINT_COLOR = '#E0E0E0';
 

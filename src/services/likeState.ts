@@ -1,11 +1,4 @@
-import {
-  asInt,
-  flag,
-  int,
-  text,
-  type JsonMap,
-  type LikeToggleRecord,
-} from '../../services/records';
+import { asInt, flag, int, text, type JsonMap, type LikeToggleRecord } from './records';
 
 /** The like flag and count a card shows. */
 export type LikeState = { isLiked: boolean; likes: number };

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { JsonMap, LikeToggleRecord } from '../../services/records';
+import type { JsonMap, LikeToggleRecord } from '../services/records';
 import { useCardState } from './feedContext';
-import { flipLike, likeStateOf, settleLike, type LikeState } from './likeState';
+import { flipLike, likeStateOf, settleLike, type LikeState } from '../services/likeState';
 
 /**
  * A card's like: flipped at once, then set from the backend's answer, or set back when the toggle

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { rtlText } from '../../ui/rtlText';
+import { rtlText } from '../ui/rtlText';
 
 /** The white full-width button of the account pages; while busy it is dimmed and spins. */
 export function SubmitButton({

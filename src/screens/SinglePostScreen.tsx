@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { map, text, type PostRecord } from '../../services/records';
-import { Rtl } from '../../ui/Rtl';
-import { VisibilityViewport } from '../../ui/VisibilityViewport';
-import { PageBar } from '../../widgets/PageBar';
-import { FeedPostCard } from './FeedPostCard';
+import { map, text, type PostRecord } from '../services/records';
+import { Rtl } from '../ui/Rtl';
+import { VisibilityViewport } from '../ui/VisibilityViewport';
+import { PageBar } from '../widgets/PageBar';
+import { FeedPostCard } from './profile/FeedPostCard';
 
 export type SinglePostParams = { post: PostRecord };
 
