@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushForResult } from '../ui/navigation';
 import { showSheet } from '../ui/overlay';
 import { rtlText } from '../ui/rtlText';
-import { ChevronGlyph, CirclePlusGlyph, ClapperGlyph, GridGlyph } from './create/glyphs';
+import { ChevronGlyph, CirclePlusGlyph, ClapperGlyph, GridGlyph } from '../widgets/createGlyphs';
 
 export type ComposerScreen = 'CreatePostScreen' | 'CreateReelScreen' | 'CreateStoryScreen';
 

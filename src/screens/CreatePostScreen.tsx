@@ -5,12 +5,12 @@ import { mediaPicker } from '../platform/mediaPicker';
 import type { PickedMedia } from '../platform/mediaPicker.types';
 import { Rtl } from '../ui/Rtl';
 import { useMounted } from '../ui/useMounted';
-import { CaptionField } from './create/CaptionField';
-import { ComposerAppBar, PublishProgress } from './create/ComposerParts';
-import { CameraGlyph, MusicNoteGlyph, PhotosGlyph, VideoCamGlyph } from './create/glyphs';
-import { PickButton } from './create/PickButton';
-import { pickQuietly, preparePreview } from './create/pickHelpers';
-import { PostPreview, type PostSelection } from './create/PostPreview';
+import { CaptionField } from '../widgets/CaptionField';
+import { ComposerAppBar, PublishProgress } from '../widgets/ComposerParts';
+import { CameraGlyph, MusicNoteGlyph, PhotosGlyph, VideoCamGlyph } from '../widgets/createGlyphs';
+import { PickButton } from '../widgets/PickButton';
+import { pickQuietly, preparePreview } from '../services/pickHelpers';
+import { PostPreview, type PostSelection } from '../widgets/PostPreview';
 import {
   canPublishPost,
   keptImages,
@@ -18,7 +18,7 @@ import {
   POST_TEXTS,
   publishPost,
 } from './create/publishPost';
-import { toast, usePublishing } from './create/usePublishing';
+import { toast, usePublishing } from '../services/usePublishing';
 
 const NONE: PostSelection = { kind: 'none' };
 

@@ -7,14 +7,14 @@ import type { VideoPlayer } from '../platform/video';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { useMounted } from '../ui/useMounted';
-import { CaptionField } from './create/CaptionField';
-import { ComposerAppBar, PublishProgress } from './create/ComposerParts';
-import { CameraGlyph, FilmGlyph, VideoCamGlyph } from './create/glyphs';
-import { PickButton } from './create/PickButton';
-import { pickQuietly, preparePreview } from './create/pickHelpers';
-import { TapToPlayVideo } from './create/PostPreview';
+import { CaptionField } from '../widgets/CaptionField';
+import { ComposerAppBar, PublishProgress } from '../widgets/ComposerParts';
+import { CameraGlyph, FilmGlyph, VideoCamGlyph } from '../widgets/createGlyphs';
+import { PickButton } from '../widgets/PickButton';
+import { pickQuietly, preparePreview } from '../services/pickHelpers';
+import { TapToPlayVideo } from '../widgets/PostPreview';
 import { publishReel, REEL_TEXTS } from './create/publishReel';
-import { toast, usePublishing } from './create/usePublishing';
+import { toast, usePublishing } from '../services/usePublishing';
 
 type Chosen = { file: PickedMedia; player: VideoPlayer };
 

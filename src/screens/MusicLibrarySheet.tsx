@@ -16,7 +16,7 @@ import { SheetTextField } from '../ui/SheetTextField';
 import { Rtl } from '../ui/Rtl';
 import { rtlText } from '../ui/rtlText';
 import { useMounted } from '../ui/useMounted';
-import { CloseGlyph, SearchGlyph } from './create/glyphs';
+import { CloseGlyph, SearchGlyph } from '../widgets/createGlyphs';
 import { ARTWORK, TrackTile } from './music/TrackTile';
 import { useMusicSearch } from './music/useMusicSearch';
 import { usePreviewPlayer } from './music/usePreviewPlayer';

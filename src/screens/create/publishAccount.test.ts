@@ -6,7 +6,7 @@ import { resetHttpForTests } from '../../platform/http.fake';
 import type { ApiClient } from '../../services/apiClient';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { publishStory } from '../createStory/publishStory';
-import type { PublishOutcome, PublishSteps } from './publishing';
+import type { PublishOutcome, PublishSteps } from '../../services/publishing';
 import { publishPost } from './publishPost';
 import { publishReel } from './publishReel';
 import { picked, wireSteps } from './testFiles';

@@ -1,7 +1,7 @@
 import { resetHttpForTests } from '../../platform/http.fake';
 import { postCreateRecord } from '../../services/apiClient/feed';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { barFraction, type PublishSteps } from './publishing';
+import { barFraction, type PublishSteps } from '../../services/publishing';
 import { keptImages, newPostOf, publishPost, type PostMedium } from './publishPost';
 import { publishReel } from './publishReel';
 import { lastBody, picked, presignBodies, wireSteps } from './testFiles';

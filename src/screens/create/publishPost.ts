@@ -7,7 +7,7 @@ import {
   uploadPicked,
   type PublishOutcome,
   type PublishSteps,
-} from './publishing';
+} from '../../services/publishing';
 
 export const POST_FOLDER = 'post_media';
 export const MAX_POST_IMAGES = 10;

@@ -6,7 +6,7 @@ import {
   uploadPicked,
   type PublishOutcome,
   type PublishSteps,
-} from './publishing';
+} from '../../services/publishing';
 
 export const REEL_FOLDER = 'reels';
 

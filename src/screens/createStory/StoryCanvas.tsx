@@ -12,7 +12,7 @@ import {
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
 import { rtlText } from '../../ui/rtlText';
-import { AddPhotoGlyph } from '../create/glyphs';
+import { AddPhotoGlyph } from '../../widgets/createGlyphs';
 import { dragOverlay, OVERLAY_BOX_WIDTH, overlayBox, type OverlayPos } from './overlay';
 import { STORY_COLORS, TEXT_COLORS, cssHex } from './storyStyle';
 

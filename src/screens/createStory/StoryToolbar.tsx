@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rtlText } from '../../ui/rtlText';
 import { Slider } from '../../widgets/postMedia/Slider';
-import { CaptionField } from '../create/CaptionField';
+import { CaptionField } from '../../widgets/CaptionField';
 import {
   CheckGlyph,
   CloseGlyph,
@@ -12,8 +12,8 @@ import {
   PauseCircleGlyph,
   PlayCircleGlyph,
   TextFieldsGlyph,
-} from '../create/glyphs';
-import { PickButton } from '../create/PickButton';
+} from '../../widgets/createGlyphs';
+import { PickButton } from '../../widgets/PickButton';
 import { STORY_COLORS, TEXT_COLORS, cssHex } from './storyStyle';
 
 export const TEXT_SIZE_MIN = 12;

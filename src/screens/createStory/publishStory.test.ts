@@ -1,7 +1,7 @@
 import { resetHttpForTests } from '../../platform/http.fake';
 import { storyCreateRecord } from '../../services/apiClient/feed';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import type { PublishSteps } from '../create/publishing';
+import type { PublishSteps } from '../../services/publishing';
 import { lastBody, picked, presignBodies, wireSteps } from '../create/testFiles';
 import { dragOverlay, overlayBox } from './overlay';
 import { newStoryOf, publishStory, type StoryDraft } from './publishStory';

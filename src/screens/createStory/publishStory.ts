@@ -8,7 +8,7 @@ import {
   uploadPicked,
   type PublishOutcome,
   type PublishSteps,
-} from '../create/publishing';
+} from '../../services/publishing';
 import type { OverlayPos } from './overlay';
 import { STORY_COLORS, textColorHex } from './storyStyle';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTrackDuration, trackFields } from '../../services/musicFields';
 import type { MusicTrackRecord } from '../../services/records';
 import { rtlText, userText } from '../../ui/rtlText';
-import { PauseGlyph, PlayGlyph } from '../create/glyphs';
+import { PauseGlyph, PlayGlyph } from '../../widgets/createGlyphs';
 
 export const ARTWORK = 46;
 

@@ -11,13 +11,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { PickedFile, PickedMedia } from '../../platform/mediaPicker.types';
-import { VideoSurface, type VideoPlayer } from '../../platform/video';
-import { rtlText, userText } from '../../ui/rtlText';
-import { pageAt } from '../../widgets/PostMediaCarousel';
-import { PageChip, PageDots } from '../../widgets/postMedia/PageMarks';
-import { usePlayerValue } from '../../widgets/postMedia/usePlayerValue';
-import { ImageGlyph, MusicNoteGlyph, PlayGlyph } from './glyphs';
+import type { PickedFile, PickedMedia } from '../platform/mediaPicker.types';
+import { VideoSurface, type VideoPlayer } from '../platform/video';
+import { rtlText, userText } from '../ui/rtlText';
+import { pageAt } from './PostMediaCarousel';
+import { PageChip, PageDots } from './postMedia/PageMarks';
+import { usePlayerValue } from './postMedia/usePlayerValue';
+import { ImageGlyph, MusicNoteGlyph, PlayGlyph } from './createGlyphs';
 
 /** The post composer's selection: exactly the files and player of its kind. */
 export type PostSelection =

@@ -1,4 +1,4 @@
-import { createVideoPlayer, type VideoPlayer } from '../../platform/video';
+import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 
 /** A picker that fails to open changes nothing, as a cancelled one does. */
 export async function pickQuietly<T>(pick: () => Promise<T>): Promise<T | null> {

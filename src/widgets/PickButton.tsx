@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { bareText } from '../../ui/rtlText';
+import { bareText } from '../ui/rtlText';
 
 /**
  * An icon above a one-line label, sharing its row equally with its neighbours. The label carries

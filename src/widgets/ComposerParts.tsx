@@ -10,9 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { rtlText } from '../../ui/rtlText';
-import { BackGlyph } from './glyphs';
-import { barFraction } from './publishing';
+import { rtlText } from '../ui/rtlText';
+import { BackGlyph } from './createGlyphs';
+import { barFraction } from '../services/publishing';
 
 const RUN_MS = 1100;
 

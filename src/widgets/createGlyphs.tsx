@@ -1,4 +1,4 @@
-import { Circle, Path, Rect, Svg } from '../../ui/vector';
+import { Circle, Path, Rect, Svg } from '../ui/vector';
 
 /** The creation screens' interface glyphs, drawn on a 24-unit grid. */
 type GlyphProps = { size: number; color: string };

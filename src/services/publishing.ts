@@ -1,6 +1,6 @@
-import type { PickedFile } from '../../platform/mediaPicker.types';
-import type { ApiClient } from '../../services/apiClient';
-import type { Session } from '../../services/apiClient/core';
+import type { PickedFile } from '../platform/mediaPicker.types';
+import type { ApiClient } from './apiClient';
+import type { Session } from './apiClient/core';
 
 /**
  * What the three composers share when they publish: the steps a publish reports to its page, the

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { useFinishWithResult } from '../../ui/navigation';
-import { showSnackBar } from '../../ui/snackBar';
-import { useMounted } from '../../ui/useMounted';
+import { useFinishWithResult } from '../ui/navigation';
+import { showSnackBar } from '../ui/snackBar';
+import { useMounted } from '../ui/useMounted';
 import { unexpectedError, type PublishOutcome, type PublishSteps } from './publishing';
 
 const SUCCESS_SNACK_MS = 4000;
