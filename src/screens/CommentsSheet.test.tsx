@@ -6,7 +6,7 @@ import { sent } from '../platform/http.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { openPostComments, openReelComments } from '../ui/targets';
 import { CommentsKind, CommentsSheet } from './CommentsSheet';
-import { clearContent, renderHome, seedFriendFeed } from './home/homeTestHarness';
+import { clearContent, renderHome, seedFriendFeed } from '../testing/homeTestHarness';
 import {
   openOnPage,
   plainReel,

@@ -3,7 +3,7 @@ import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { rootNavigatorKey } from '../ui/navigation';
 import { renderComposer, resetComposerFakes } from './create/composerTestHarness';
-import { picked, wireSteps } from './create/testFiles';
+import { picked, wireSteps } from '../testing/testFiles';
 import { CreatePostScreen } from './CreatePostScreen';
 
 const ctx = withStandIn();

@@ -4,7 +4,7 @@ import { pickRequests, queuePick } from '../platform/mediaPicker.fake';
 import { videoPlayers } from '../platform/video.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { renderComposer, resetComposerFakes } from './create/composerTestHarness';
-import { lastBody, picked, wireSteps } from './create/testFiles';
+import { lastBody, picked, wireSteps } from '../testing/testFiles';
 import { CreateReelScreen } from './CreateReelScreen';
 
 const ctx = withStandIn();

@@ -6,7 +6,7 @@ import { videoPlayers } from '../platform/video.fake';
 import { sheetGone } from '../testing/overlayWaits';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { renderComposer, resetComposerFakes } from './create/composerTestHarness';
-import { lastBody, picked, wireSteps } from './create/testFiles';
+import { lastBody, picked, wireSteps } from '../testing/testFiles';
 import { CreateStoryScreen } from './CreateStoryScreen';
 
 const ctx = withStandIn();

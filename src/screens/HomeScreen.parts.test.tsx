@@ -4,7 +4,12 @@ import type { FaultSpec } from '../../local-backend/createLocalBackend';
 import { answersTo, sent } from '../platform/http.fake';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { loadHomeEarly } from './home/homeLoad';
-import { clearContent, renderHome, resetHomeFakes, seedFriendFeed } from './home/homeTestHarness';
+import {
+  clearContent,
+  renderHome,
+  resetHomeFakes,
+  seedFriendFeed,
+} from '../testing/homeTestHarness';
 import type { FeedRow } from './home/mixedFeed';
 
 const ctx = withStandIn();

@@ -12,7 +12,7 @@ import {
   routeNames,
   seedFriendFeed,
   shownParams,
-} from './home/homeTestHarness';
+} from '../testing/homeTestHarness';
 import type { FeedRow } from './home/mixedFeed';
 import { gone } from '../testing/waits';
 

@@ -4,12 +4,7 @@ import { sheetGone, snackShows } from '../testing/overlayWaits';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openedUrls } from '../platform/openUrl.fake';
-import {
-  clearContent,
-  renderHome,
-  resetHomeFakes,
-  routeNames,
-} from '../screens/home/homeTestHarness';
+import { clearContent, renderHome, resetHomeFakes, routeNames } from '../testing/homeTestHarness';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { LinkifiedText } from './LinkifiedText';
 import { rtlText } from '../ui/rtlText';

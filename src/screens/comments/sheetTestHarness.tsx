@@ -5,7 +5,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import type { LocalBackend } from '../../../local-backend/createLocalBackend';
-import { renderHome, resetHomeFakes } from '../home/homeTestHarness';
+import { renderHome, resetHomeFakes } from '../../testing/homeTestHarness';
 
 /** BackHandler does nothing under jest; this one calls the newest handler first, as Android does. */
 const backHandlers: (() => boolean | null | undefined)[] = [];

@@ -4,7 +4,7 @@ import { signInNewUser, withStandIn } from '../../testing/standIn';
 import { barFraction, type PublishSteps } from '../../services/publishing';
 import { keptImages, newPostOf, publishPost, type PostMedium } from './publishPost';
 import { publishReel } from './publishReel';
-import { lastBody, picked, presignBodies, wireSteps } from './testFiles';
+import { lastBody, picked, presignBodies, wireSteps } from '../../testing/testFiles';
 
 const ctx = withStandIn();
 

@@ -2,7 +2,7 @@ import { resetHttpForTests } from '../../platform/http.fake';
 import { storyCreateRecord } from '../../services/apiClient/feed';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
 import type { PublishSteps } from '../../services/publishing';
-import { lastBody, picked, presignBodies, wireSteps } from '../create/testFiles';
+import { lastBody, picked, presignBodies, wireSteps } from '../../testing/testFiles';
 import { dragOverlay, overlayBox } from './overlay';
 import { newStoryOf, publishStory, type StoryDraft } from './publishStory';
 import { STORY_COLORS, textColorHex } from './storyStyle';

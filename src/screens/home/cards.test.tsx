@@ -12,7 +12,7 @@ import {
   routeNames,
   seedFriendFeed,
   shownParams,
-} from './homeTestHarness';
+} from '../../testing/homeTestHarness';
 import { linesIn } from './ExpandableCaption';
 import { gone } from '../../testing/waits';
 

@@ -7,16 +7,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { resetClipboardForTests } from '../../platform/clipboard.fake';
-import { resetOpenUrlForTests } from '../../platform/openUrl.fake';
-import { NotificationService } from '../../services/notificationService';
-import { SavedService } from '../../services/savedService';
-import { rootNavigatorKey } from '../../ui/navigation';
-import { TargetScreen } from '../../testing/screenHarness';
-import { OverlayHost, resetOverlaysForTests } from '../../ui/overlay';
-import type { RootParamList } from '../../ui/routes';
-import { resetSnackBarForTests, SnackBarHost } from '../../ui/snackBar';
-import { HomeScreen } from '../HomeScreen';
+import { resetClipboardForTests } from '../platform/clipboard.fake';
+import { resetOpenUrlForTests } from '../platform/openUrl.fake';
+import { NotificationService } from '../services/notificationService';
+import { SavedService } from '../services/savedService';
+import { rootNavigatorKey } from '../ui/navigation';
+import { TargetScreen } from './screenHarness';
+import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
+import type { RootParamList } from '../ui/routes';
+import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
+import { HomeScreen } from '../screens/HomeScreen';
 
 export const TARGET_SCREENS = [
   '/',
@@ -86,7 +86,7 @@ export function clearContent(backend: Backend) {
   }
 }
 
-type Backend = import('../../../local-backend/createLocalBackend').LocalBackend;
+type Backend = import('../../local-backend/createLocalBackend').LocalBackend;
 
 /** A friend of `meId` with `posts` posts (newest first: "منشور 0" on top) and `reels` reels. */
 export function seedFriendFeed(backend: Backend, meId: string, posts: number, reels = 0) {

@@ -1,9 +1,9 @@
 /** For the composers' tests: picked files that are real files of the stand-in's demo media. */
 import { join } from 'node:path';
-import type { PickedMedia } from '../../platform/mediaPicker.types';
-import { sent } from '../../platform/http.fake';
+import type { PickedMedia } from '../platform/mediaPicker.types';
+import { sent } from '../platform/http.fake';
 
-const MEDIA = join(__dirname, '..', '..', '..', 'local-backend', 'media');
+const MEDIA = join(__dirname, '..', '..', 'local-backend', 'media');
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

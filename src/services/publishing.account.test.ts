@@ -2,14 +2,14 @@
  * A publish belongs to the account it began in: a switch of account while its files go up ends it
  * without creating anything under either account.
  */
-import { resetHttpForTests } from '../../platform/http.fake';
-import type { ApiClient } from '../../services/apiClient';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { publishStory } from '../createStory/publishStory';
-import type { PublishOutcome, PublishSteps } from '../../services/publishing';
-import { publishPost } from './publishPost';
-import { publishReel } from './publishReel';
-import { picked, wireSteps } from './testFiles';
+import { resetHttpForTests } from '../platform/http.fake';
+import type { ApiClient } from './apiClient';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { publishStory } from '../screens/createStory/publishStory';
+import type { PublishOutcome, PublishSteps } from './publishing';
+import { publishPost } from '../screens/create/publishPost';
+import { publishReel } from '../screens/create/publishReel';
+import { picked, wireSteps } from '../testing/testFiles';
 
 const ctx = withStandIn();
 
