@@ -3,8 +3,13 @@ import { asInt, flag, int, text, type JsonMap, type LikeToggleRecord } from './r
 /** The like flag and count a card shows. */
 export type LikeState = { isLiked: boolean; likes: number };
 
-/** The highest count a card shows; the backend's counts are 32-bit. */
-const MAX_LIKES = 2 ** 31;
+/** The highest like or reply count shown; the backend's counts are 32-bit. */
+const MAX_COUNT = 2 ** 31;
+
+/** A like or reply count after a local change: never below 0, never past what the backend counts. */
+export function clampCount(n: number): number {
+  return Math.min(MAX_COUNT, Math.max(0, n));
+}
 
 export function likeStateOf(record: JsonMap): LikeState {
   return { isLiked: flag(record, 'is_liked'), likes: int(record, 'likes') };
@@ -13,7 +18,7 @@ export function likeStateOf(record: JsonMap): LikeState {
 /** The change shown the moment the heart is tapped, before the backend answers. */
 export function flipLike(state: LikeState): LikeState {
   const isLiked = !state.isLiked;
-  const likes = Math.min(MAX_LIKES, Math.max(0, state.likes + (isLiked ? 1 : -1)));
+  const likes = clampCount(state.likes + (isLiked ? 1 : -1));
   return { isLiked, likes };
 }
 

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../services/apiClient';
 import type { CallOptions } from '../../services/apiClient/core';
 import { EMPTY_COMMENTS, type CommentsResult } from '../../services/apiClient/social';
+import { clampCount } from '../../services/likeState';
 import { asInt, isMap, isTrue, type JsonMap } from '../../services/records';
 import { commentFromJson, type Comment, type Reply } from './commentRecords';
 
@@ -15,11 +16,6 @@ export type ReplyTarget = {
   readonly replyId: string | null;
   readonly username: string;
 };
-
-/** The highest like or reply count shown; the backend's counts are 32-bit. */
-export const MAX_COUNT = 2 ** 31;
-
-const clamp = (n: number) => Math.min(MAX_COUNT, Math.max(0, n));
 
 export function titleText(totalCount: number): string {
   return totalCount < 1 ? 'التعليقات' : `التعليقات (${String(totalCount)})`;
@@ -63,7 +59,7 @@ export function attachReply(
   if (i < 0) return null;
   const c = comments[i];
   const next = [...comments];
-  next[i] = { ...c, replies: [...c.replies, reply], repliesCount: clamp(c.repliesCount + 1) };
+  next[i] = { ...c, replies: [...c.replies, reply], repliesCount: clampCount(c.repliesCount + 1) };
   return next;
 }
 
@@ -71,7 +67,7 @@ export type LikeFields = { isLiked: boolean; likes: number };
 
 export function flipLikeFields({ isLiked, likes }: LikeFields): LikeFields {
   const now = !isLiked;
-  return { isLiked: now, likes: clamp(likes + (now ? 1 : -1)) };
+  return { isLiked: now, likes: clampCount(likes + (now ? 1 : -1)) };
 }
 
 /** The like answer's state; the count shown stays when the answer has none. */

@@ -12,9 +12,7 @@ import {
   type LikeToggleRecord,
   type ReelRecord,
 } from '../../services/records';
-
-/** The highest like count shown; the backend's counts are 32-bit. */
-const MAX_LIKES = 2 ** 31;
+import { clampCount } from '../../services/likeState';
 
 /** A count under an action: nothing below 1, then 999, 1.5K, 2.0M. */
 export function formatCount(n: number): string {
@@ -89,13 +87,11 @@ export function reelLikeOf(reel: ReelRecord): ReelLike {
   return { isLiked: isTrue(reel.is_liked), likes: asInt(reel.likes) };
 }
 
-const clampLikes = (n: number) => Math.min(MAX_LIKES, Math.max(0, n));
-
 /** The change shown at the tap: the flag flips and the count moves by one, never below 0. */
 export function optimisticLike(was: ReelLike): ReelLike {
   return was.isLiked
-    ? { isLiked: false, likes: clampLikes(was.likes - 1) }
-    : { isLiked: true, likes: clampLikes(was.likes + 1) };
+    ? { isLiked: false, likes: clampCount(was.likes - 1) }
+    : { isLiked: true, likes: clampCount(was.likes + 1) };
 }
 
 /**
@@ -110,7 +106,7 @@ export function settledLike(
   if (!answer) {
     return {
       isLiked: wasLiked,
-      likes: clampLikes(wasLiked ? shown.likes + 1 : shown.likes - 1),
+      likes: clampCount(wasLiked ? shown.likes + 1 : shown.likes - 1),
     };
   }
   return { isLiked: isTrue(answer.is_liked), likes: asInt(answer.likes, shown.likes) };
