@@ -1,0 +1,73 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { resetVideoForTests } from '../../platform/video.fake';
+import { signInNewUser, withStandIn } from '../../testing/standIn';
+import {
+  clearContent,
+  renderHome,
+  resetHomeFakes,
+  seedFriendFeed,
+} from '../../testing/homeTestHarness';
+import { linesIn } from './ExpandableCaption';
+
+const ctx = withStandIn();
+
+beforeEach(() => {
+  resetHomeFakes();
+  resetVideoForTests();
+  clearContent(ctx.backend);
+});
+
+async function onePostOfFriend(extra: { likes?: string[] } = {}) {
+  const me = await signInNewUser(ctx);
+  const { friend, posts } = seedFriendFeed(ctx.backend, me.id, 1);
+  for (const id of extra.likes ?? []) posts[0].likes.add(id);
+  renderHome();
+  const card = await screen.findByTestId('post-card');
+  return { me, friend, post: posts[0], card };
+}
+
+describe('caption', () => {
+  const layout = (height: number, width = 300) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  /** Lays out the caption at 300 wide with the unclipped copy `lines` lines tall. */
+  function layOut(lines: number) {
+    const caption = screen.getByTestId('caption');
+    fireEvent(caption.parent!, 'layout', layout(40));
+    const copy = screen.getByTestId('post-card', { includeHiddenElements: true });
+    const hidden = within(copy)
+      .getAllByText(/منشور/, { includeHiddenElements: true })
+      .find((t) => t.props.onLayout && t !== caption)!;
+    fireEvent(hidden, 'layout', layout(lines * 13 * 1.35));
+  }
+
+  test.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('%d line(s) of text: expandable = %s', async (lines, expandable) => {
+    await onePostOfFriend();
+    layOut(lines);
+    expect(screen.queryByText('عرض المزيد') !== null).toBe(expandable);
+    expect(screen.queryByText('عرض أقل')).toBeNull();
+    expect(linesIn(lines * 13 * 1.35)).toBe(lines);
+  });
+
+  test('expands and collapses, starting in two lines', async () => {
+    await onePostOfFriend();
+    expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
+    layOut(5);
+    fireEvent.press(screen.getByText('عرض المزيد'));
+    expect(screen.getByTestId('caption').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('عرض أقل'));
+    expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
+  });
+
+  test('leads with the author name in bold, and opens with a right-to-left mark', async () => {
+    const { friend } = await onePostOfFriend();
+    const caption = screen.getByTestId('caption');
+    // The Latin name would otherwise turn the whole paragraph left to right on Android.
+    expect(caption).toHaveTextContent(`\u200F\u2068${friend.username}\u2069  منشور 0`);
+  });
+});
