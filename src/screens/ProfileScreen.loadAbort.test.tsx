@@ -1,6 +1,6 @@
-import { withConnectionCap } from '../../testing/connections';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { renderProfile } from './profileTestHarness';
+import { withConnectionCap } from '../testing/connections';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { renderProfile } from './profile/profileTestHarness';
 
 const ctx = withStandIn();
 const capConnections = withConnectionCap();
