@@ -1,16 +1,6 @@
-import type { MessageRecord } from '../../services/records';
 import { listRows } from './MessageList';
 
-const ME = 'u1';
-
-const THEM = 'u2';
-
-const msg = (id: string, senderId: string, extra: MessageRecord = {}): MessageRecord => ({
-  messageId: id,
-  senderId,
-  content: `نص ${id}`,
-  ...extra,
-});
+import { ME, msg, THEM } from './messageFixture';
 
 test('list rows: newest first, the typing bubble lowest, each with its older neighbour', () => {
   const list = [msg('1', THEM), msg('2', ME)];

@@ -10,16 +10,7 @@ import {
   withUnresolved,
 } from './chatChanges';
 
-const ME = 'u1';
-
-const THEM = 'u2';
-
-const msg = (id: string, senderId: string, extra: MessageRecord = {}): MessageRecord => ({
-  messageId: id,
-  senderId,
-  content: `نص ${id}`,
-  ...extra,
-});
+import { ME, msg, THEM } from './messageFixture';
 
 describe('blockStatusOf', () => {
   test.each<[Record<string, unknown>, boolean, boolean]>([

@@ -9,16 +9,7 @@ import {
   readLabel,
 } from './messageFields';
 
-const ME = 'u1';
-
-const THEM = 'u2';
-
-const msg = (id: string, senderId: string, extra: MessageRecord = {}): MessageRecord => ({
-  messageId: id,
-  senderId,
-  content: `نص ${id}`,
-  ...extra,
-});
+import { ME, msg, THEM } from './messageFixture';
 
 describe('fingerprint', () => {
   const base = msg('m1', THEM, { reactions: { u2: '👍' }, media: { url: 'a.jpg' } });
