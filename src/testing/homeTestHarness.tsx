@@ -5,14 +5,17 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { resetClipboardForTests } from '../platform/clipboard.fake';
+import { sent } from '../platform/http.fake';
 import { resetOpenUrlForTests } from '../platform/openUrl.fake';
+import { resetVideoForTests } from '../platform/video.fake';
 import { NotificationService } from '../services/notificationService';
 import { SavedService } from '../services/savedService';
 import { rootNavigatorKey } from '../ui/navigation';
 import { TargetScreen } from './screenHarness';
+import { signInNewUser, withStandIn } from './standIn';
 import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
@@ -119,3 +122,32 @@ export function seedFriendFeed(backend: Backend, meId: string, posts: number, re
   }
   return { friend, posts: made };
 }
+
+/**
+ * For a test file of the home cards: a stand-in, and fresh fakes and no content before each
+ * test; `onePostOfFriend` signs a new user in beside a friend's one post and renders home.
+ */
+export function withHomeCards() {
+  const ctx = withStandIn();
+  beforeEach(() => {
+    resetHomeFakes();
+    resetVideoForTests();
+    clearContent(ctx.backend);
+  });
+  async function onePostOfFriend(extra: { likes?: string[] } = {}) {
+    const me = await signInNewUser(ctx);
+    const { friend, posts } = seedFriendFeed(ctx.backend, me.id, 1);
+    for (const id of extra.likes ?? []) posts[0].likes.add(id);
+    renderHome();
+    const card = await screen.findByTestId('post-card');
+    return { me, friend, post: posts[0], card };
+  }
+  return { ctx, onePostOfFriend };
+}
+
+/** A button by its name, on the whole screen or inside `scope`. */
+export const button = (name: string, scope?: ReturnType<typeof screen.getByTestId>) =>
+  scope ? within(scope).getByRole('button', { name }) : screen.getByRole('button', { name });
+
+export const likeRequests = () =>
+  sent.filter((r) => r.method === 'POST' && r.url.endsWith('/like'));

@@ -1,30 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { resetVideoForTests } from '../../platform/video.fake';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import {
-  clearContent,
-  renderHome,
-  resetHomeFakes,
-  seedFriendFeed,
-} from '../../testing/homeTestHarness';
+import { withHomeCards } from '../../testing/homeTestHarness';
 import { linesIn } from './ExpandableCaption';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  resetHomeFakes();
-  resetVideoForTests();
-  clearContent(ctx.backend);
-});
-
-async function onePostOfFriend(extra: { likes?: string[] } = {}) {
-  const me = await signInNewUser(ctx);
-  const { friend, posts } = seedFriendFeed(ctx.backend, me.id, 1);
-  for (const id of extra.likes ?? []) posts[0].likes.add(id);
-  renderHome();
-  const card = await screen.findByTestId('post-card');
-  return { me, friend, post: posts[0], card };
-}
+const { onePostOfFriend } = withHomeCards();
 
 describe('caption', () => {
   const layout = (height: number, width = 300) => ({

@@ -1,39 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { answersTo, sent } from '../../platform/http.fake';
-import { resetVideoForTests } from '../../platform/video.fake';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answersTo } from '../../platform/http.fake';
+import { signInNewUser } from '../../testing/standIn';
 import {
-  clearContent,
+  button,
+  likeRequests,
   renderHome,
-  resetHomeFakes,
   seedFriendFeed,
   shownParams,
+  withHomeCards,
 } from '../../testing/homeTestHarness';
 import { gone } from '../../testing/waits';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  resetHomeFakes();
-  resetVideoForTests();
-  clearContent(ctx.backend);
-});
-
-const button = (name: string, within_?: ReturnType<typeof screen.getByTestId>) =>
-  within_ ? within(within_).getByRole('button', { name }) : screen.getByRole('button', { name });
+const { ctx, onePostOfFriend } = withHomeCards();
 
 const press = (name: string) => fireEvent.press(button(name));
-
-const likeRequests = () => sent.filter((r) => r.method === 'POST' && r.url.endsWith('/like'));
-
-async function onePostOfFriend(extra: { likes?: string[] } = {}) {
-  const me = await signInNewUser(ctx);
-  const { friend, posts } = seedFriendFeed(ctx.backend, me.id, 1);
-  for (const id of extra.likes ?? []) posts[0].likes.add(id);
-  renderHome();
-  const card = await screen.findByTestId('post-card');
-  return { me, friend, post: posts[0], card };
-}
 
 describe('liking a post', () => {
   test('shows the new state before the answer, then the answer; a second tap meanwhile is ignored', async () => {

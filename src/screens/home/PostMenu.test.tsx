@@ -1,39 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BACKEND_BASE_URL } from '../../config';
 import { clipboardWrites } from '../../platform/clipboard.fake';
 import { sent } from '../../platform/http.fake';
-import { resetVideoForTests } from '../../platform/video.fake';
 import { sheetGone, snackShows as snack } from '../../testing/overlayWaits';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
-import {
-  clearContent,
-  renderHome,
-  resetHomeFakes,
-  seedFriendFeed,
-} from '../../testing/homeTestHarness';
+import { signInNewUser } from '../../testing/standIn';
+import { button, renderHome, withHomeCards } from '../../testing/homeTestHarness';
 import { gone } from '../../testing/waits';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  resetHomeFakes();
-  resetVideoForTests();
-  clearContent(ctx.backend);
-});
-
-const button = (name: string, within_?: ReturnType<typeof screen.getByTestId>) =>
-  within_ ? within(within_).getByRole('button', { name }) : screen.getByRole('button', { name });
+const { ctx, onePostOfFriend } = withHomeCards();
 
 const press = (name: string) => fireEvent.press(button(name));
-
-async function onePostOfFriend(extra: { likes?: string[] } = {}) {
-  const me = await signInNewUser(ctx);
-  const { friend, posts } = seedFriendFeed(ctx.backend, me.id, 1);
-  for (const id of extra.likes ?? []) posts[0].likes.add(id);
-  renderHome();
-  const card = await screen.findByTestId('post-card');
-  return { me, friend, post: posts[0], card };
-}
 
 async function ownPost() {
   const me = await signInNewUser(ctx);

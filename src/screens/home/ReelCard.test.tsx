@@ -1,28 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sent } from '../../platform/http.fake';
-import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
-import { signInNewUser, withStandIn } from '../../testing/standIn';
+import { videoPlayers } from '../../platform/video.fake';
+import { signInNewUser } from '../../testing/standIn';
 import {
-  clearContent,
+  button,
+  likeRequests,
   renderHome,
-  resetHomeFakes,
   routeNames,
   seedFriendFeed,
   shownParams,
+  withHomeCards,
 } from '../../testing/homeTestHarness';
 
-const ctx = withStandIn();
-
-beforeEach(() => {
-  resetHomeFakes();
-  resetVideoForTests();
-  clearContent(ctx.backend);
-});
-
-const button = (name: string, within_?: ReturnType<typeof screen.getByTestId>) =>
-  within_ ? within(within_).getByRole('button', { name }) : screen.getByRole('button', { name });
-
-const likeRequests = () => sent.filter((r) => r.method === 'POST' && r.url.endsWith('/like'));
+const { ctx } = withHomeCards();
 
 describe('reel card', () => {
   async function oneReel() {
