@@ -13,7 +13,8 @@ import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { AppBar } from '../widgets/AppBar';
 import { NotificationSkeleton } from '../widgets/Placeholders';
-import { groupByTime, notifsOf, routeOfNotif, type Notif } from './notifications/notif';
+import { groupByTime, routeOfNotif, type Notif } from './notifications/notif';
+import { loadNotifs, takeNotifsAhead } from './notifications/notifsLoad';
 import { NotificationsMenu } from './notifications/NotificationsMenu';
 import { BellOutline, GroupHeader, MoreVertical, NotifTile } from './notifications/NotifTile';
 
@@ -27,14 +28,6 @@ function rowsOf(list: readonly Notif[]): Row[] {
     { kind: 'header', label: g.label },
     ...g.items.map((notif): Row => ({ kind: 'item', notif })),
   ]);
-}
-
-async function loadNotifs(): Promise<Notif[]> {
-  try {
-    return notifsOf((await ApiClient.instance.fetchNotifications()).notifications);
-  } catch {
-    return [];
-  }
 }
 
 /** Where a tapped row leads. */
@@ -62,15 +55,22 @@ export function openNotifTarget(notif: Notif): void {
 export function NotificationsScreen() {
   const navigation = useNavigation();
   const mounted = useMounted();
-  const [list, setList] = useState<Notif[] | null>(null);
+  // The read started at the tap, when there is one: the first load takes it, and its answer,
+  // when already come, is drawn in the first frame.
+  const [ahead] = useState(takeNotifsAhead);
+  const adopt = useRef(ahead);
+  const [list, setList] = useState<Notif[] | null>(() => ahead?.value?.v ?? null);
   const [pulling, setPulling] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const loads = useRef(0);
 
   const refresh = useCallback(async () => {
     const mine = ++loads.current;
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     setList(null);
-    const loaded = await loadNotifs();
+    const loaded = await (adopted?.promise ?? loadNotifs());
     if (mounted.current && mine === loads.current) setList(loaded);
   }, [mounted]);
 

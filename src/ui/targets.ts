@@ -12,19 +12,32 @@ import type {
 } from '../services/records';
 import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { showCreateMenu } from '../screens/CreateModalSheet';
+import { readCommentsAhead } from '../screens/comments/commentsAhead';
+import { readLikersAhead } from '../screens/likes/likersAhead';
+import { readNotifsAhead } from '../screens/notifications/notifsLoad';
+import { readProfileAhead } from '../screens/profile/profileAhead';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
 
+/** Pushes `name`, its first load `readAhead` started first; nothing when it is not registered. */
+function pushReadingAhead(name: string, params: object | undefined, readAhead: () => void): void {
+  if (!isScreenRegistered(name)) return;
+  readAhead();
+  pushScreen(name, params);
+}
+
 /** A user's profile; nothing for an empty id. */
 export function openProfile(userId: string): void {
-  if (userId !== '') pushScreen('ProfileScreen', { userId });
+  if (userId !== '') {
+    pushReadingAhead('ProfileScreen', { userId }, () => readProfileAhead(userId));
+  }
 }
 
 /** The signed-in user's own profile. */
 export function openOwnProfile(): void {
-  pushScreen('ProfileScreen', {});
+  pushReadingAhead('ProfileScreen', {}, () => readProfileAhead(undefined));
 }
 
 /** The reels pager at one reel. */
@@ -38,7 +51,7 @@ export function openReelsPager(): void {
 }
 
 export function openNotifications(): void {
-  pushScreen('NotificationsScreen');
+  pushReadingAhead('NotificationsScreen', undefined, readNotifsAhead);
 }
 
 export function openSearch(): void {
@@ -95,6 +108,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
+  readCommentsAhead('post', postId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
@@ -104,18 +118,21 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
+  readCommentsAhead('reel', reelId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
+  readLikersAhead('post', postId);
   const { LikesSheet } = likes.now() ?? (await likes.load());
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
+  readLikersAhead('reel', reelId);
   const { LikesSheet } = likes.now() ?? (await likes.load());
   await LikesSheet.showForReel(reelId);
 }

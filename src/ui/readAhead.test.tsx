@@ -1,0 +1,128 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { personOf } from '../../local-backend/content/testing';
+import { answersTo, sent } from '../platform/http.fake';
+import { NotificationsScreen } from '../screens/NotificationsScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
+import { openOnPage, setUpSheetTests, textPost } from '../screens/comments/sheetTestHarness';
+import { readProfileAhead } from '../screens/profile/profileAhead';
+import { renderProfile, resetProfileFakes } from '../screens/profile/profileTestHarness';
+import { renderScreen, resetScreenFakes } from '../testing/screenHarness';
+import { signInNewUser, withStandIn } from '../testing/standIn';
+import { startReadAhead, takeReadAhead } from './readAhead';
+import { openNotifications, openOwnProfile, openPostComments, openPostLikers } from './targets';
+
+const ctx = withStandIn();
+setUpSheetTests();
+beforeEach(() => {
+  resetScreenFakes();
+  resetProfileFakes();
+});
+
+const reads = (path: string) =>
+  sent.filter((r) => r.method === 'GET' && new URL(r.url).pathname === path).length;
+const answered = (path: string) => waitFor(() => expect(answersTo(path) > 0).toBe(true));
+
+const Blank = () => <View testID="blank-page" />;
+
+/** A page beside the real profile and activity pages, where their targets can be opened. */
+async function onBlankPage(open: () => void) {
+  renderScreen('Blank', Blank, { real: { ProfileScreen, NotificationsScreen } });
+  await screen.findByTestId('blank-page');
+  act(open);
+}
+
+describe('a page opened by its control', () => {
+  test.each([
+    {
+      page: 'the activity list',
+      open: async () => onBlankPage(openNotifications),
+      path: () => '/api/notifications',
+      content: 'notif-',
+    },
+    {
+      page: 'the own profile',
+      open: async () => onBlankPage(openOwnProfile),
+      path: () => '/api/profile',
+      content: 'profile-header',
+    },
+    {
+      page: 'the likers of a post',
+      open: async (postId: string) => void (await openOnPage(() => openPostLikers(postId))),
+      path: (postId: string) => `/api/posts/${postId}/likes`,
+      content: 'liker-row',
+    },
+    {
+      page: 'the comments of a post',
+      open: async (postId: string) => void (await openOnPage(() => openPostComments(1, postId))),
+      path: (postId: string) => `/api/posts/${postId}/comments`,
+      content: 'comment-tile',
+    },
+  ])('$page takes the read its tap started and asks nothing twice', async (c) => {
+    const me = await signInNewUser(ctx);
+    const other = personOf(ctx.backend);
+    const post = textPost(ctx.backend, me.id);
+    post.likes.add(other.id);
+    await other.ok(other.post(`/api/posts/${post.id}/comment`, { content: 'جميل' }));
+    ctx.backend.notifications.add(me.id, { type: 'post_like', fromUserId: other.id });
+    await c.open(post.id);
+    expect(
+      (await screen.findAllByTestId(new RegExp(`^${c.content}`), {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
+    expect(reads(c.path(post.id))).toBe(1);
+  });
+});
+
+describe('a profile read ahead', () => {
+  test('answered before the page is drawn, it is the page’s first frame', async () => {
+    await signInNewUser(ctx);
+    readProfileAhead(undefined);
+    await answered('/api/posts/user/' + String(ctx.api.userId));
+    renderProfile();
+    expect(screen.getByTestId('profile-header')).toBeTruthy();
+    expect(reads('/api/profile')).toBe(1);
+  });
+
+  test('read under an account signed out since is not taken', async () => {
+    await signInNewUser(ctx);
+    readProfileAhead(undefined);
+    await answered('/api/profile');
+    const next = await signInNewUser(ctx);
+    renderProfile();
+    expect(await screen.findByText(`@${next.username}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(reads('/api/profile')).toBe(2);
+  });
+});
+
+describe('a read ahead is not taken', () => {
+  test.each([
+    { when: 'a second time', key: 'k', dropped: false, before: () => takeReadAhead('k') },
+    { when: 'for another page', key: 'other', dropped: false, before: () => undefined },
+    {
+      when: 'long after its tap',
+      key: 'k',
+      dropped: true,
+      before: () => {
+        const later = Date.now() + 60_000;
+        jest.spyOn(Date, 'now').mockReturnValue(later);
+      },
+    },
+  ])('$when', async ({ key, dropped, before }) => {
+    await signInNewUser(ctx);
+    let signal: AbortSignal | undefined;
+    startReadAhead('k', (s) => {
+      signal = s;
+      return Promise.resolve(1);
+    });
+    before();
+    expect(takeReadAhead(key)).toBeNull();
+    expect(signal?.aborted).toBe(dropped);
+  });
+
+  test('nothing is read ahead while signed out', () => {
+    const read = jest.fn(() => Promise.resolve(1));
+    startReadAhead('k', read);
+    expect(read).not.toHaveBeenCalled();
+    expect(takeReadAhead('k')).toBeNull();
+  });
+});
