@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { personOf } from '../../local-backend/content/testing';
 import { answersTo, sent } from '../platform/http.fake';
+import { ChatListScreen } from '../screens/ChatListScreen';
+import { ChatScreen } from '../screens/ChatScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { openOnPage, setUpSheetTests, textPost } from '../screens/comments/sheetTestHarness';
@@ -10,7 +12,14 @@ import { renderProfile, resetProfileFakes } from '../screens/profile/profileTest
 import { renderScreen, resetScreenFakes } from '../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { startReadAhead, takeReadAhead } from './readAhead';
-import { openNotifications, openOwnProfile, openPostComments, openPostLikers } from './targets';
+import {
+  openChat,
+  openChatList,
+  openNotifications,
+  openOwnProfile,
+  openPostComments,
+  openPostLikers,
+} from './targets';
 
 const ctx = withStandIn();
 setUpSheetTests();
@@ -27,7 +36,9 @@ const Blank = () => <View testID="blank-page" />;
 
 /** A page beside the real profile and activity pages, where their targets can be opened. */
 async function onBlankPage(open: () => void) {
-  renderScreen('Blank', Blank, { real: { ProfileScreen, NotificationsScreen } });
+  renderScreen('Blank', Blank, {
+    real: { ProfileScreen, NotificationsScreen, ChatListScreen, ChatScreen },
+  });
   await screen.findByTestId('blank-page');
   act(open);
 }
@@ -45,6 +56,19 @@ describe('a page opened by its control', () => {
       open: async () => onBlankPage(openOwnProfile),
       path: () => '/api/profile',
       content: 'profile-header',
+    },
+    {
+      page: 'the inbox',
+      open: async () => onBlankPage(() => void openChatList()),
+      path: () => '/api/chats',
+      content: 'chat-row',
+    },
+    {
+      page: 'a conversation',
+      open: async (_: string, otherId: string) =>
+        onBlankPage(() => void openChat(otherId, { id: otherId })),
+      path: (_: string, otherId: string) => `/api/messages/${otherId}`,
+      content: 'bubble-',
     },
     {
       page: 'the likers of a post',
@@ -65,11 +89,13 @@ describe('a page opened by its control', () => {
     post.likes.add(other.id);
     await other.ok(other.post(`/api/posts/${post.id}/comment`, { content: 'جميل' }));
     ctx.backend.notifications.add(me.id, { type: 'post_like', fromUserId: other.id });
-    await c.open(post.id);
+    ctx.backend.store.addFriendship(me.id, other.id);
+    ctx.backend.messaging.conversations.add({ from: other.id, to: me.id, content: 'مرحبا' });
+    await c.open(post.id, other.id);
     expect(
       (await screen.findAllByTestId(new RegExp(`^${c.content}`), {}, { timeout: 5000 })).length,
     ).toBeGreaterThan(0);
-    expect(reads(c.path(post.id))).toBe(1);
+    expect(reads(c.path(post.id, other.id))).toBe(1);
   });
 });
 

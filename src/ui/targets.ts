@@ -12,6 +12,8 @@ import type {
 } from '../services/records';
 import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { showCreateMenu } from '../screens/CreateModalSheet';
+import { readMessagesAhead } from '../screens/chat/messagesAhead';
+import { readInboxAhead } from '../screens/chatList/inboxAhead';
 import { readCommentsAhead } from '../screens/comments/commentsAhead';
 import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
@@ -66,6 +68,7 @@ export async function pushAndWait<T>(name: string, params?: object): Promise<T |
 
 /** Resolves when the conversation list has closed again; at once when there is none yet. */
 export async function openChatList(): Promise<void> {
+  if (isScreenRegistered('ChatListScreen')) readInboxAhead();
   await pushAndWait('ChatListScreen');
 }
 
@@ -75,6 +78,7 @@ export async function openChat(
   contactProfile: UserSummaryRecord,
 ): Promise<void> {
   if (otherUserId === '') return;
+  if (isScreenRegistered('ChatScreen')) readMessagesAhead(otherUserId);
   await pushAndWait('ChatScreen', { otherUserId, contactProfile });
 }
 
