@@ -6,7 +6,13 @@ import { ChatListScreen } from '../screens/ChatListScreen';
 import { ChatScreen } from '../screens/ChatScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
-import { openOnPage, setUpSheetTests, textPost } from '../screens/comments/sheetTestHarness';
+import { ReelsScreen } from '../screens/ReelsScreen';
+import {
+  openOnPage,
+  plainReel,
+  setUpSheetTests,
+  textPost,
+} from '../screens/comments/sheetTestHarness';
 import { readProfileAhead } from '../screens/profile/profileAhead';
 import { renderProfile, resetProfileFakes } from '../screens/profile/profileTestHarness';
 import { renderScreen, resetScreenFakes } from '../testing/screenHarness';
@@ -19,6 +25,7 @@ import {
   openOwnProfile,
   openPostComments,
   openPostLikers,
+  openReelsPager,
 } from './targets';
 
 const ctx = withStandIn();
@@ -37,7 +44,7 @@ const Blank = () => <View testID="blank-page" />;
 /** A page beside the real profile and activity pages, where their targets can be opened. */
 async function onBlankPage(open: () => void) {
   renderScreen('Blank', Blank, {
-    real: { ProfileScreen, NotificationsScreen, ChatListScreen, ChatScreen },
+    real: { ProfileScreen, NotificationsScreen, ChatListScreen, ChatScreen, '/reels': ReelsScreen },
   });
   await screen.findByTestId('blank-page');
   act(open);
@@ -56,6 +63,12 @@ describe('a page opened by its control', () => {
       open: async () => onBlankPage(openOwnProfile),
       path: () => '/api/profile',
       content: 'profile-header',
+    },
+    {
+      page: 'the reels pager',
+      open: async () => onBlankPage(openReelsPager),
+      path: () => '/api/reels/feed',
+      content: 'reels-screen',
     },
     {
       page: 'the inbox',
@@ -87,6 +100,7 @@ describe('a page opened by its control', () => {
     const other = personOf(ctx.backend);
     const post = textPost(ctx.backend, me.id);
     post.likes.add(other.id);
+    plainReel(ctx.backend, other.id);
     await other.ok(other.post(`/api/posts/${post.id}/comment`, { content: 'جميل' }));
     ctx.backend.notifications.add(me.id, { type: 'post_like', fromUserId: other.id });
     ctx.backend.store.addFriendship(me.id, other.id);

@@ -18,6 +18,7 @@ import { readCommentsAhead } from '../screens/comments/commentsAhead';
 import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileAhead';
+import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
 
@@ -44,12 +45,12 @@ export function openOwnProfile(): void {
 
 /** The reels pager at one reel. */
 export function openReelsAt(initialReelId: string): void {
-  if (initialReelId !== '') pushScreen('ReelsScreen', { initialReelId });
+  if (initialReelId !== '') pushReadingAhead('ReelsScreen', { initialReelId }, readReelsAhead);
 }
 
 /** The reels pager from its start, by its named route. */
 export function openReelsPager(): void {
-  pushScreen('/reels');
+  pushReadingAhead('/reels', undefined, readReelsAhead);
 }
 
 export function openNotifications(): void {
