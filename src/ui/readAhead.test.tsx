@@ -14,8 +14,9 @@ import {
   textPost,
 } from '../screens/comments/sheetTestHarness';
 import { readProfileAhead } from '../screens/profile/profileAhead';
+import * as ProfileStates from '../screens/profile/ProfileStates';
 import { renderProfile, resetProfileFakes } from '../screens/profile/profileTestHarness';
-import { renderScreen, resetScreenFakes } from '../testing/screenHarness';
+import { renderScreen, resetScreenFakes, routeNames } from '../testing/screenHarness';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { startReadAhead, takeReadAhead } from './readAhead';
 import {
@@ -110,6 +111,34 @@ describe('a page opened by its control', () => {
       (await screen.findAllByTestId(new RegExp(`^${c.content}`), {}, { timeout: 5000 })).length,
     ).toBeGreaterThan(0);
     expect(reads(c.path(post.id, other.id))).toBe(1);
+  });
+});
+
+describe('an open waiting for its read', () => {
+  /** Whether the profile drew its placeholders before its header. */
+  async function placeholdersFirst(open: () => void) {
+    const placeholders = jest.spyOn(ProfileStates, 'ProfileLoading');
+    await onBlankPage(open);
+    await screen.findByTestId('profile-header', {}, { timeout: 5000 });
+    return placeholders.mock.calls.length > 0;
+  }
+
+  test('a read that answers in time is in the page’s first frame; a second tap opens nothing', async () => {
+    await signInNewUser(ctx);
+    expect(
+      await placeholdersFirst(() => {
+        openOwnProfile();
+        openOwnProfile();
+      }),
+    ).toBe(false);
+    expect(routeNames().filter((n) => n === 'ProfileScreen')).toHaveLength(1);
+  });
+
+  test('a slow read does not hold the page: it shows its placeholders', async () => {
+    await signInNewUser(ctx);
+    ctx.backend.faults.add({ path: '/api/profile', once: true, delayMs: 1500 });
+    expect(await placeholdersFirst(openOwnProfile)).toBe(true);
+    expect(reads('/api/profile')).toBe(1);
   });
 });
 

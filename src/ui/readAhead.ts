@@ -33,10 +33,16 @@ type Entry = {
 
 const started = new Map<string, Entry>();
 
-/** Starts `read` for the page of `key`; its signal is aborted when the read is dropped. */
-export function startReadAhead<T>(key: string, read: (signal: AbortSignal) => Promise<T>): void {
+/**
+ * Starts `read` for the page of `key`; its signal is aborted when the read is dropped. Resolves
+ * once the read has answered or failed (at once when nothing was started).
+ */
+export function startReadAhead<T>(
+  key: string,
+  read: (signal: AbortSignal) => Promise<T>,
+): Promise<void> {
   const api = ApiClient.instance;
-  if (!api.isLoggedIn) return;
+  if (!api.isLoggedIn) return Promise.resolve();
   started.get(key)?.read.abort();
   const controller = new AbortController();
   const made: { value: { v: T } | null } & ReadAhead<T> = {
@@ -44,13 +50,13 @@ export function startReadAhead<T>(key: string, read: (signal: AbortSignal) => Pr
     value: null,
     abort: () => controller.abort(),
   };
-  made.promise.then(
+  started.set(key, { at: Date.now(), api, session: api.currentSession(), read: made });
+  return made.promise.then(
     (v) => {
       made.value = { v };
     },
     () => undefined,
   );
-  started.set(key, { at: Date.now(), api, session: api.currentSession(), read: made });
 }
 
 /** The read started for `key`, once, when it belongs to the session as it stands. */

@@ -20,15 +20,53 @@ import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileAhead';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { lazyModule } from './lazy';
-import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
+import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
 
-/** Pushes `name`, its first load `readAhead` started first; nothing when it is not registered. */
-function pushReadingAhead(name: string, params: object | undefined, readAhead: () => void): void {
-  if (!isScreenRegistered(name)) return;
-  readAhead();
-  pushScreen(name, params);
+/**
+ * How long an open waits for its page's first read (and code) before showing the page anyway: on
+ * a quick network the answer comes within a few frames, and the page's first frame draws it in
+ * place of placeholders, with nothing else drawn in between to hold the answer up.
+ */
+const OPEN_WAIT_MS = 150;
+
+let holding = false;
+
+/**
+ * Starts `ready` and resolves true once it has resolved, or `OPEN_WAIT_MS` later. While one open
+ * waits, another is refused (false) and starts nothing: the tapped control still stands under the
+ * finger, and a second tap would open its page twice.
+ */
+async function holdOpen(ready: () => Promise<unknown>): Promise<boolean> {
+  if (holding) return false;
+  holding = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      ready(),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, OPEN_WAIT_MS))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    holding = false;
+  }
+  return true;
+}
+
+/** Starts the page's first read and its code, and pushes it when both are there or late. */
+async function opened(name: string, readAhead: () => Promise<void>): Promise<boolean> {
+  if (!isScreenRegistered(name)) return false;
+  return holdOpen(() => Promise.all([readAhead(), loadPageCode(name)]));
+}
+
+/** Pushes `name` once its first read is there or late; nothing when it is not registered. */
+function pushReadingAhead(
+  name: string,
+  params: object | undefined,
+  readAhead: () => Promise<void>,
+): void {
+  void opened(name, readAhead).then((go) => go && pushScreen(name, params));
 }
 
 /** A user's profile; nothing for an empty id. */
@@ -69,8 +107,7 @@ export async function pushAndWait<T>(name: string, params?: object): Promise<T |
 
 /** Resolves when the conversation list has closed again; at once when there is none yet. */
 export async function openChatList(): Promise<void> {
-  if (isScreenRegistered('ChatListScreen')) readInboxAhead();
-  await pushAndWait('ChatListScreen');
+  if (await opened('ChatListScreen', readInboxAhead)) await pushAndWait('ChatListScreen');
 }
 
 /** One conversation; resolves when it has closed again. */
@@ -79,8 +116,9 @@ export async function openChat(
   contactProfile: UserSummaryRecord,
 ): Promise<void> {
   if (otherUserId === '') return;
-  if (isScreenRegistered('ChatScreen')) readMessagesAhead(otherUserId);
-  await pushAndWait('ChatScreen', { otherUserId, contactProfile });
+  if (await opened('ChatScreen', () => readMessagesAhead(otherUserId))) {
+    await pushAndWait('ChatScreen', { otherUserId, contactProfile });
+  }
 }
 
 /** True when a story was published. */
@@ -113,7 +151,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
-  readCommentsAhead('post', postId);
+  void readCommentsAhead('post', postId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
@@ -123,22 +161,26 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
-  readCommentsAhead('reel', reelId);
+  void readCommentsAhead('reel', reelId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  readLikersAhead('post', postId);
-  const { LikesSheet } = likes.now() ?? (await likes.load());
+  let loaded: ReturnType<typeof likes.load> | undefined;
+  const ready = () => Promise.all([readLikersAhead('post', postId), (loaded = likes.load())]);
+  if (!(await holdOpen(ready)) || !loaded) return;
+  const { LikesSheet } = await loaded;
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  readLikersAhead('reel', reelId);
-  const { LikesSheet } = likes.now() ?? (await likes.load());
+  let loaded: ReturnType<typeof likes.load> | undefined;
+  const ready = () => Promise.all([readLikersAhead('reel', reelId), (loaded = likes.load())]);
+  if (!(await holdOpen(ready)) || !loaded) return;
+  const { LikesSheet } = await loaded;
   await LikesSheet.showForReel(reelId);
 }
 

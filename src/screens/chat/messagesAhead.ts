@@ -5,8 +5,10 @@ import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
 
 const keyOf = (otherUserId: string) => `messages:${otherUserId}`;
 
-export function readMessagesAhead(otherUserId: string): void {
-  startReadAhead(keyOf(otherUserId), () => ApiClient.instance.fetchMessagesOrNull(otherUserId));
+export function readMessagesAhead(otherUserId: string): Promise<void> {
+  return startReadAhead(keyOf(otherUserId), () =>
+    ApiClient.instance.fetchMessagesOrNull(otherUserId),
+  );
 }
 
 export function takeMessagesAhead(otherUserId: string) {

@@ -6,9 +6,11 @@ import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
 const CHATS = 'inbox:chats';
 const FRIENDS = 'inbox:friends';
 
-export function readInboxAhead(): void {
-  startReadAhead(CHATS, () => ApiClient.instance.fetchChatsOrNull());
-  startReadAhead(FRIENDS, () => ApiClient.instance.fetchFriendsOrNull());
+/** Resolves once the conversations have answered: the friends row does not hold the page. */
+export function readInboxAhead(): Promise<void> {
+  const chats = startReadAhead(CHATS, () => ApiClient.instance.fetchChatsOrNull());
+  void startReadAhead(FRIENDS, () => ApiClient.instance.fetchFriendsOrNull());
+  return chats;
 }
 
 export function takeInboxAhead() {

@@ -7,8 +7,8 @@ type Kind = 'post' | 'reel';
 
 const keyOf = (kind: Kind, targetId: string) => `comments:${kind}:${targetId}`;
 
-export function readCommentsAhead(kind: Kind, targetId: string): void {
-  startReadAhead(keyOf(kind, targetId), () => {
+export function readCommentsAhead(kind: Kind, targetId: string): Promise<void> {
+  return startReadAhead(keyOf(kind, targetId), () => {
     const api = ApiClient.instance;
     return kind === 'reel' ? api.fetchReelComments(targetId) : api.fetchPostComments(targetId);
   });

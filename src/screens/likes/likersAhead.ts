@@ -15,8 +15,8 @@ export function readLikers(
 
 const keyOf = (kind: LikedKind, targetId: string) => `likers:${kind}:${targetId}`;
 
-export function readLikersAhead(kind: LikedKind, targetId: string): void {
-  startReadAhead(keyOf(kind, targetId), () => readLikers(kind, targetId));
+export function readLikersAhead(kind: LikedKind, targetId: string): Promise<void> {
+  return startReadAhead(keyOf(kind, targetId), () => readLikers(kind, targetId));
 }
 
 export function takeLikersAhead(kind: LikedKind, targetId: string) {

@@ -14,8 +14,8 @@ export async function loadNotifs(): Promise<Notif[]> {
 
 const KEY = 'notifications';
 
-export function readNotifsAhead(): void {
-  startReadAhead(KEY, loadNotifs);
+export function readNotifsAhead(): Promise<void> {
+  return startReadAhead(KEY, loadNotifs);
 }
 
 export function takeNotifsAhead() {

@@ -5,8 +5,8 @@ import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
 
 const KEY = 'reels';
 
-export function readReelsAhead(): void {
-  startReadAhead(KEY, () => ApiClient.instance.fetchReels());
+export function readReelsAhead(): Promise<void> {
+  return startReadAhead(KEY, () => ApiClient.instance.fetchReels());
 }
 
 export function takeReelsAhead() {
