@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
+import type { NotificationsResult } from '../services/apiClient/social';
 import { NotificationService } from '../services/notificationService';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { confirm } from '../ui/overlay';
@@ -13,8 +14,8 @@ import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { AppBar } from '../widgets/AppBar';
 import { NotificationSkeleton } from '../widgets/Placeholders';
-import { groupByTime, routeOfNotif, type Notif } from './notifications/notif';
-import { loadNotifs, takeNotifsAhead } from './notifications/notifsLoad';
+import { groupByTime, notifsOf, routeOfNotif, type Notif } from './notifications/notif';
+import { readNotifs, takeNotifsAhead } from './notifications/notifsLoad';
 import { NotificationsMenu } from './notifications/NotificationsMenu';
 import { BellOutline, GroupHeader, MoreVertical, NotifTile } from './notifications/NotifTile';
 
@@ -28,6 +29,14 @@ function rowsOf(list: readonly Notif[]): Row[] {
     { kind: 'header', label: g.label },
     ...g.items.map((notif): Row => ({ kind: 'item', notif })),
   ]);
+}
+
+async function listOf(read: Promise<Readonly<NotificationsResult>>): Promise<Notif[]> {
+  try {
+    return notifsOf((await read).notifications);
+  } catch {
+    return [];
+  }
 }
 
 /** Where a tapped row leads. */
@@ -59,7 +68,9 @@ export function NotificationsScreen() {
   // when already come, is drawn in the first frame.
   const [ahead] = useState(takeNotifsAhead);
   const adopt = useRef(ahead);
-  const [list, setList] = useState<Notif[] | null>(() => ahead?.value?.v ?? null);
+  const [list, setList] = useState<Notif[] | null>(() =>
+    ahead?.value ? notifsOf(ahead.value.v.notifications) : null,
+  );
   const [pulling, setPulling] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const loads = useRef(0);
@@ -70,7 +81,7 @@ export function NotificationsScreen() {
     adopt.current = null;
     if (adopted?.value) return;
     setList(null);
-    const loaded = await (adopted?.promise ?? loadNotifs());
+    const loaded = await listOf(adopted?.promise ?? readNotifs());
     if (mounted.current && mine === loads.current) setList(loaded);
   }, [mounted]);
 

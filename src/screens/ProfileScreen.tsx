@@ -16,7 +16,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Rtl } from '../ui/Rtl';
 import { useMounted } from '../ui/useMounted';
 import { VisibilityViewport } from '../ui/VisibilityViewport';
-import { takeProfileAhead } from './profile/profileAhead';
+import { takeProfileAhead } from './profile/profileLoad';
 import { FeedPostCard } from './profile/FeedPostCard';
 import { ProfileHeader } from './profile/ProfileHeader';
 import {

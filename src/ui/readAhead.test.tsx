@@ -13,7 +13,7 @@ import {
   setUpSheetTests,
   textPost,
 } from '../screens/comments/sheetTestHarness';
-import { readProfileAhead } from '../screens/profile/profileAhead';
+import { readProfileAhead } from '../screens/profile/profileLoad';
 import * as ProfileStates from '../screens/profile/ProfileStates';
 import { renderProfile, resetProfileFakes } from '../screens/profile/profileTestHarness';
 import { renderScreen, resetScreenFakes, routeNames } from '../testing/screenHarness';

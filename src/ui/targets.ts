@@ -17,7 +17,7 @@ import { readInboxAhead } from '../screens/chatList/inboxAhead';
 import { readCommentsAhead } from '../screens/comments/commentsAhead';
 import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
-import { readProfileAhead } from '../screens/profile/profileAhead';
+import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';

@@ -1,23 +1,18 @@
-/** The activity list's load, which may start at the tap that opens the page (see `ui/readAhead`). */
+/** The activity list's read, which may start at the tap that opens the page (see `ui/readAhead`). */
 import { ApiClient } from '../../services/apiClient';
+import type { NotificationsResult } from '../../services/apiClient/social';
 import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
-import { notifsOf, type Notif } from './notif';
 
-/** The list as the page shows it; a failed read is an empty list. */
-export async function loadNotifs(): Promise<Notif[]> {
-  try {
-    return notifsOf((await ApiClient.instance.fetchNotifications()).notifications);
-  } catch {
-    return [];
-  }
-}
+/** The backend's answer; the page reads its list (a failed read is an empty list). */
+export const readNotifs = (): Promise<Readonly<NotificationsResult>> =>
+  ApiClient.instance.fetchNotifications();
 
 const KEY = 'notifications';
 
 export function readNotifsAhead(): Promise<void> {
-  return startReadAhead(KEY, loadNotifs);
+  return startReadAhead(KEY, readNotifs);
 }
 
 export function takeNotifsAhead() {
-  return takeReadAhead<Notif[]>(KEY);
+  return takeReadAhead<Readonly<NotificationsResult>>(KEY);
 }
