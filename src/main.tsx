@@ -17,7 +17,7 @@ import { GestureRoot } from './ui/GestureRoot';
 import { lazyScreen, preloadEveryPart } from './ui/lazy';
 import { afterStartUp, markIdleLoadingDone, whenIdle } from './ui/idle';
 import { Observable, useObservable } from './ui/emitter';
-import { pushScreen, rootNavigatorKey } from './ui/navigation';
+import { pushScreen, rootNavigatorKey, setPageCodeLoader } from './ui/navigation';
 import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
@@ -120,6 +120,7 @@ function preloadScreen(name: string): Promise<void> {
     ? route.getComponent.preload().catch(() => undefined)
     : Promise.resolve();
 }
+setPageCodeLoader(preloadScreen);
 
 /** The first route: home with a stored cookie, else the account chooser when accounts are saved. */
 export async function chooseInitialRoute(api: ApiClient): Promise<InitialRoute> {

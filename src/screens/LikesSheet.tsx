@@ -12,13 +12,22 @@ import { useMounted } from '../ui/useMounted';
 import { openUserProfile } from '../utils/profileNav';
 import { LikeRow } from './likes/LikeRow';
 import { afterFriendAction, copiesById } from './likes/likers';
+import { readLikers, takeLikersAhead, type LikedKind } from './likes/likersAhead';
 
-type Kind = 'post' | 'reel';
+type Kind = LikedKind;
 
 function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string }) {
   const mounted = useMounted();
-  const [likers, setLikers] = useState<readonly UserSummaryRecord[] | null>(null);
-  const [users, setUsers] = useState<ReadonlyMap<string, UserSummaryRecord>>(new Map());
+  // The read started at the tap, when there is one: the first load takes it, and its answer,
+  // when already come, is drawn in the first frame.
+  const [ahead] = useState(() => takeLikersAhead(kind, targetId));
+  const adopt = useRef(ahead);
+  const [likers, setLikers] = useState<readonly UserSummaryRecord[] | null>(
+    () => ahead?.value?.v ?? null,
+  );
+  const [users, setUsers] = useState<ReadonlyMap<string, UserSummaryRecord>>(() =>
+    ahead?.value ? copiesById(ahead.value.v) : new Map(),
+  );
   const [pending, setPending] = useState<ReadonlyMap<string, FriendAction>>(new Map());
   // Taps read this, so a second tap before the row redraws still finds the first action.
   const pendingNow = useRef(pending);
@@ -28,11 +37,11 @@ function LikesSheetContent({ kind, targetId }: { kind: Kind; targetId: string })
   };
 
   const load = useCallback(async () => {
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     setLikers(null);
-    const api = ApiClient.instance;
-    const got = await (kind === 'reel'
-      ? api.fetchReelLikers(targetId)
-      : api.fetchPostLikers(targetId));
+    const got = await (adopted?.promise ?? readLikers(kind, targetId));
     if (!mounted.current) return;
     setUsers(copiesById(got));
     setLikers(got);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
+import type { NotificationsResult } from '../services/apiClient/social';
 import { NotificationService } from '../services/notificationService';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { confirm } from '../ui/overlay';
@@ -14,6 +15,7 @@ import { openUserProfile } from '../utils/profileNav';
 import { AppBar } from '../widgets/AppBar';
 import { NotificationSkeleton } from '../widgets/Placeholders';
 import { groupByTime, notifsOf, routeOfNotif, type Notif } from './notifications/notif';
+import { readNotifs, takeNotifsAhead } from './notifications/notifsLoad';
 import { NotificationsMenu } from './notifications/NotificationsMenu';
 import { BellOutline, GroupHeader, MoreVertical, NotifTile } from './notifications/NotifTile';
 
@@ -29,9 +31,9 @@ function rowsOf(list: readonly Notif[]): Row[] {
   ]);
 }
 
-async function loadNotifs(): Promise<Notif[]> {
+async function listOf(read: Promise<Readonly<NotificationsResult>>): Promise<Notif[]> {
   try {
-    return notifsOf((await ApiClient.instance.fetchNotifications()).notifications);
+    return notifsOf((await read).notifications);
   } catch {
     return [];
   }
@@ -62,15 +64,24 @@ export function openNotifTarget(notif: Notif): void {
 export function NotificationsScreen() {
   const navigation = useNavigation();
   const mounted = useMounted();
-  const [list, setList] = useState<Notif[] | null>(null);
+  // The read started at the tap, when there is one: the first load takes it, and its answer,
+  // when already come, is drawn in the first frame.
+  const [ahead] = useState(takeNotifsAhead);
+  const adopt = useRef(ahead);
+  const [list, setList] = useState<Notif[] | null>(() =>
+    ahead?.value ? notifsOf(ahead.value.v.notifications) : null,
+  );
   const [pulling, setPulling] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const loads = useRef(0);
 
   const refresh = useCallback(async () => {
     const mine = ++loads.current;
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     setList(null);
-    const loaded = await loadNotifs();
+    const loaded = await listOf(adopted?.promise ?? readNotifs());
     if (mounted.current && mine === loads.current) setList(loaded);
   }, [mounted]);
 

@@ -16,6 +16,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Rtl } from '../ui/Rtl';
 import { useMounted } from '../ui/useMounted';
 import { VisibilityViewport } from '../ui/VisibilityViewport';
+import { takeProfileAhead } from './profile/profileLoad';
 import { FeedPostCard } from './profile/FeedPostCard';
 import { ProfileHeader } from './profile/ProfileHeader';
 import {
@@ -88,7 +89,13 @@ export function ProfileScreen() {
   const userId = (useRoute().params as ProfileScreenParams | undefined)?.userId;
   const navigation = useNavigation();
   const mounted = useMounted();
-  const [phase, setPhase] = useState<Phase>({ status: 'loading' });
+  // The load started at the tap, when there is one: its answer, when already come, is drawn in
+  // the first frame, and the first load waits for it instead of asking again.
+  const [ahead] = useState(() => takeProfileAhead(userId));
+  const adopt = useRef(ahead);
+  const [phase, setPhase] = useState<Phase>(() =>
+    ahead?.value ? { status: 'shown', bundle: ahead.value.v } : { status: 'loading' },
+  );
   const [tabIndex, setTabIndex] = useState(0);
   const [saved, setSaved] = useState<readonly PostRecord[]>([]);
   const loadSeq = useRef(0);
@@ -97,8 +104,11 @@ export function ProfileScreen() {
   useEffect(() => {
     const controller = new AbortController();
     loads.current = controller;
-    return () => controller.abort();
-  }, []);
+    return () => {
+      controller.abort();
+      ahead?.abort();
+    };
+  }, [ahead]);
   const cellMoves = useCellMoves<Item>();
 
   const onBack = useCallback(() => {
@@ -113,10 +123,14 @@ export function ProfileScreen() {
   /** A newer load replaces an older one, which then shows nothing when it finishes. */
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     setPhase({ status: 'loading' });
     let next: Phase;
     try {
-      const bundle = await loadProfileBundle(ApiClient.instance, userId, loads.current.signal);
+      const bundle = await (adopted?.promise ??
+        loadProfileBundle(ApiClient.instance, userId, loads.current.signal));
       next = { status: 'shown', bundle };
     } catch (e) {
       next = { status: 'failed', message: e instanceof Error ? e.message : PROFILE_LOAD_FAILED };

@@ -9,6 +9,7 @@ import { jumpIndex, warmUpUrls } from './reels/pagerLogic';
 import { ReelControllerCache } from './reels/reelCache';
 import { ReelPager } from './reels/ReelPager';
 import { ReelsEmpty } from './reels/ReelsEmpty';
+import { takeReelsAhead } from './reels/reelsAhead';
 import { ReelsTopBar } from './reels/ReelsTopBar';
 import { ReelLoading } from './reels/ReelTile';
 
@@ -24,19 +25,33 @@ export function ReelsScreen() {
   const initialReelId = (route.params as ReelsScreenParams)?.initialReelId;
   const mounted = useMounted();
   const [cache] = useState(() => new ReelControllerCache(createVideoPlayer));
-  const [feed, setFeed] = useState<Feed>({ state: 'loading' });
+  // The list read from the tap, when there is one: the first load takes it, and a list already
+  // come is drawn, at its initial reel, in the first frame.
+  const [ahead] = useState(takeReelsAhead);
+  const adopt = useRef(ahead);
+  const early = ahead?.value?.v ?? null;
+  const [feed, setFeed] = useState<Feed>(() =>
+    early ? { state: 'done', reels: early } : { state: 'loading' },
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [jumpTo, setJumpTo] = useState<number | null>(null);
-  const didJump = useRef(false);
+  // Decided once per screen, as the load below does.
+  const jumpsAtOnce = !!early && early.length > 0 && !!initialReelId;
+  const [jumpTo, setJumpTo] = useState<number | null>(() =>
+    jumpsAtOnce ? jumpIndex(early, initialReelId) : null,
+  );
+  const didJump = useRef(jumpsAtOnce);
   const loadSeq = useRef(0);
-  const reelsRef = useRef<readonly ReelRecord[]>([]);
+  const reelsRef = useRef<readonly ReelRecord[]>(early ?? []);
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     let reels: readonly ReelRecord[] = [];
     try {
-      reels = await ApiClient.instance.fetchReels();
+      reels = await (adopted?.promise ?? ApiClient.instance.fetchReels());
     } catch {
       reels = [];
     }

@@ -8,10 +8,12 @@ import { resetMediaPickerForTests } from '../platform/mediaPicker.fake';
 import { resetPreferencesForTests } from '../platform/preferences.fake';
 import { resetSecureStoreForTests } from '../platform/secureStore.fake';
 import { ApiClient } from '../services/apiClient';
+import { dropReadsAheadForTests } from '../ui/readAhead';
 
 export const TEST_PASSWORD = 'secret-pass-1';
 
 export function resetDeviceFakes() {
+  dropReadsAheadForTests();
   resetHttpForTests();
   resetPreferencesForTests();
   resetSecureStoreForTests();

@@ -121,3 +121,15 @@ export function pushScreen(name: string, params?: object): boolean {
   rootNavigatorKey.dispatch(StackActions.push(name, params));
   return true;
 }
+
+let pageCodeLoader: (name: string) => Promise<void> = () => Promise.resolve();
+
+/** The root view tells how a page's code is loaded ahead of its push. */
+export function setPageCodeLoader(load: (name: string) => Promise<void>): void {
+  pageCodeLoader = load;
+}
+
+/** Loads the code of the page `name`; resolves, never rejects, once it is there or failed. */
+export function loadPageCode(name: string): Promise<void> {
+  return pageCodeLoader(name);
+}

@@ -12,33 +12,87 @@ import type {
 } from '../services/records';
 import { buildSharedFromPost, buildSharedFromReel } from '../services/sharedItems';
 import { showCreateMenu } from '../screens/CreateModalSheet';
+import { readMessagesAhead } from '../screens/chat/messagesAhead';
+import { readInboxAhead } from '../screens/chatList/inboxAhead';
+import { readCommentsAhead } from '../screens/comments/commentsAhead';
+import { readLikersAhead } from '../screens/likes/likersAhead';
+import { readNotifsAhead } from '../screens/notifications/notifsLoad';
+import { readProfileAhead } from '../screens/profile/profileLoad';
+import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { lazyModule } from './lazy';
-import { isScreenRegistered, pushForResult, pushScreen } from './navigation';
+import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
 
+/**
+ * How long an open waits for its page's first read (and code) before showing the page anyway: on
+ * a quick network the answer comes within a few frames, and the page's first frame draws it in
+ * place of placeholders, with nothing else drawn in between to hold the answer up.
+ */
+const OPEN_WAIT_MS = 150;
+
+let holding = false;
+
+/**
+ * Starts `ready` and resolves true once it has resolved, or `OPEN_WAIT_MS` later. While one open
+ * waits, another is refused (false) and starts nothing: the tapped control still stands under the
+ * finger, and a second tap would open its page twice.
+ */
+async function holdOpen(ready: () => Promise<unknown>): Promise<boolean> {
+  if (holding) return false;
+  holding = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      ready(),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, OPEN_WAIT_MS))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    holding = false;
+  }
+  return true;
+}
+
+/** Starts the page's first read and its code, and pushes it when both are there or late. */
+async function opened(name: string, readAhead: () => Promise<void>): Promise<boolean> {
+  if (!isScreenRegistered(name)) return false;
+  return holdOpen(() => Promise.all([readAhead(), loadPageCode(name)]));
+}
+
+/** Pushes `name` once its first read is there or late; nothing when it is not registered. */
+function pushReadingAhead(
+  name: string,
+  params: object | undefined,
+  readAhead: () => Promise<void>,
+): void {
+  void opened(name, readAhead).then((go) => go && pushScreen(name, params));
+}
+
 /** A user's profile; nothing for an empty id. */
 export function openProfile(userId: string): void {
-  if (userId !== '') pushScreen('ProfileScreen', { userId });
+  if (userId !== '') {
+    pushReadingAhead('ProfileScreen', { userId }, () => readProfileAhead(userId));
+  }
 }
 
 /** The signed-in user's own profile. */
 export function openOwnProfile(): void {
-  pushScreen('ProfileScreen', {});
+  pushReadingAhead('ProfileScreen', {}, () => readProfileAhead(undefined));
 }
 
 /** The reels pager at one reel. */
 export function openReelsAt(initialReelId: string): void {
-  if (initialReelId !== '') pushScreen('ReelsScreen', { initialReelId });
+  if (initialReelId !== '') pushReadingAhead('ReelsScreen', { initialReelId }, readReelsAhead);
 }
 
 /** The reels pager from its start, by its named route. */
 export function openReelsPager(): void {
-  pushScreen('/reels');
+  pushReadingAhead('/reels', undefined, readReelsAhead);
 }
 
 export function openNotifications(): void {
-  pushScreen('NotificationsScreen');
+  pushReadingAhead('NotificationsScreen', undefined, readNotifsAhead);
 }
 
 export function openSearch(): void {
@@ -53,7 +107,7 @@ export async function pushAndWait<T>(name: string, params?: object): Promise<T |
 
 /** Resolves when the conversation list has closed again; at once when there is none yet. */
 export async function openChatList(): Promise<void> {
-  await pushAndWait('ChatListScreen');
+  if (await opened('ChatListScreen', readInboxAhead)) await pushAndWait('ChatListScreen');
 }
 
 /** One conversation; resolves when it has closed again. */
@@ -62,7 +116,9 @@ export async function openChat(
   contactProfile: UserSummaryRecord,
 ): Promise<void> {
   if (otherUserId === '') return;
-  await pushAndWait('ChatScreen', { otherUserId, contactProfile });
+  if (await opened('ChatScreen', () => readMessagesAhead(otherUserId))) {
+    await pushAndWait('ChatScreen', { otherUserId, contactProfile });
+  }
 }
 
 /** True when a story was published. */
@@ -95,6 +151,7 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
+  void readCommentsAhead('post', postId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
 }
@@ -104,19 +161,26 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
+  void readCommentsAhead('reel', reelId);
   const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
   return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  const { LikesSheet } = likes.now() ?? (await likes.load());
+  let loaded: ReturnType<typeof likes.load> | undefined;
+  const ready = () => Promise.all([readLikersAhead('post', postId), (loaded = likes.load())]);
+  if (!(await holdOpen(ready)) || !loaded) return;
+  const { LikesSheet } = await loaded;
   await LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  const { LikesSheet } = likes.now() ?? (await likes.load());
+  let loaded: ReturnType<typeof likes.load> | undefined;
+  const ready = () => Promise.all([readLikersAhead('reel', reelId), (loaded = likes.load())]);
+  if (!(await holdOpen(ready)) || !loaded) return;
+  const { LikesSheet } = await loaded;
   await LikesSheet.showForReel(reelId);
 }
 

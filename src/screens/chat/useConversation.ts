@@ -9,6 +9,7 @@ import type { MessageRecord } from '../../services/records';
 import { useMounted } from '../../ui/useMounted';
 import { startPolling } from '../../utils/periodicPoll';
 import { withUnresolved } from './chatChanges';
+import { takeMessagesAhead } from './messagesAhead';
 import { fingerprintMessages, hasNewIncoming, isPending, messageId } from './messageFields';
 
 export const REFRESH_MS = 2_000;
@@ -17,11 +18,22 @@ export type Shown = { messages: readonly MessageRecord[]; fingerprint: string; l
 
 const START: Shown = { messages: [], fingerprint: '', loaded: false };
 
+/** The list before the first load, or the one read ahead when it has come. */
+function firstShown(read: readonly MessageRecord[] | null | undefined): Shown {
+  if (read === undefined) return START;
+  const messages = read ?? [];
+  return { messages, fingerprint: fingerprintMessages(messages), loaded: true };
+}
+
 export function useConversation(otherUserId: string) {
   const mounted = useMounted();
-  const [shown, setShown] = useState<Shown>(START);
+  // The read started at the tap, when there is one: the first load takes it, and its answer,
+  // when already come, is drawn in the first frame.
+  const [ahead] = useState(() => takeMessagesAhead(otherUserId));
+  const adopt = useRef(ahead);
+  const [shown, setShown] = useState<Shown>(() => firstShown(ahead?.value?.v));
   // What async steps read: always the list last applied, with its fingerprint.
-  const current = useRef<Shown>(START);
+  const current = useRef<Shown>(shown);
   /** Optimistic items whose send has not resolved: every re-read keeps them at the end. */
   const inFlight = useRef(new Set<string>()).current;
 
@@ -62,7 +74,14 @@ export function useConversation(otherUserId: string) {
 
   useEffect(() => {
     const initialLoad = async () => {
-      const fetched = await ApiClient.instance.fetchMessagesOrNull(otherUserId);
+      const adopted = adopt.current;
+      adopt.current = null;
+      if (adopted?.value) {
+        markRead();
+        return;
+      }
+      const fetched = await (adopted?.promise ??
+        ApiClient.instance.fetchMessagesOrNull(otherUserId));
       if (!mounted.current) return;
       const shownNow = current.current;
       // A failed first read shows the empty state, unless a re-read has already filled the list.

@@ -3,6 +3,7 @@ import { ApiClient } from '../../services/apiClient';
 import type { ChatRecord, UserSummaryRecord } from '../../services/records';
 import { useMounted } from '../../ui/useMounted';
 import { startPolling } from '../../utils/periodicPoll';
+import { takeInboxAhead } from './inboxAhead';
 import { chatsFingerprint, friendsFingerprint, sortByRecent } from './inboxLogic';
 
 export const INBOX_POLL_MS = 3000;
@@ -24,11 +25,21 @@ type Inbox = {
  */
 export function useInbox(): Inbox & { refresh: () => Promise<void> } {
   const mounted = useMounted();
-  const [inbox, setInbox] = useState<Inbox>({ chats: [], friends: [], loaded: false });
-  const shown = useRef({ chats: '', friends: '', loaded: false });
+  // The reads started at the tap, when there are: the first round takes them, and answers
+  // already come are drawn in the first frame.
+  const [ahead] = useState(takeInboxAhead);
+  const adopt = useRef(ahead);
+  const [inbox, setInbox] = useState<Inbox>(() => firstInbox(ahead));
+  const shown = useRef({
+    chats: inbox.loaded ? chatsFingerprint(inbox.chats) : '',
+    friends: friendsFingerprint(inbox.friends),
+    loaded: inbox.loaded,
+  });
 
   const readChats = useCallback(async () => {
-    const chats = await ApiClient.instance.fetchChatsOrNull();
+    const adopted = adopt.current.chats;
+    adopt.current = { ...adopt.current, chats: null };
+    const chats = await (adopted?.promise ?? ApiClient.instance.fetchChatsOrNull());
     const last = shown.current;
     if (!mounted.current || (chats === null && last.loaded)) return;
     const sorted = chats === null ? null : sortByRecent(chats);
@@ -39,7 +50,9 @@ export function useInbox(): Inbox & { refresh: () => Promise<void> } {
   }, [mounted]);
 
   const readFriends = useCallback(async () => {
-    const friends = await ApiClient.instance.fetchFriendsOrNull();
+    const adopted = adopt.current.friends;
+    adopt.current = { ...adopt.current, friends: null };
+    const friends = await (adopted?.promise ?? ApiClient.instance.fetchFriendsOrNull());
     if (!mounted.current || friends === null) return;
     const fingerprint = friendsFingerprint(friends);
     if (fingerprint === shown.current.friends) return;
@@ -60,6 +73,16 @@ export function useInbox(): Inbox & { refresh: () => Promise<void> } {
   }, [readChats, readFriends]);
 
   return { ...inbox, refresh };
+}
+
+/** What the first frame shows: the answers read ahead that have already come. */
+function firstInbox({ chats, friends }: ReturnType<typeof takeInboxAhead>): Inbox {
+  const chatList = chats?.value?.v ?? null;
+  return {
+    chats: chatList ? sortByRecent(chatList) : [],
+    friends: friends?.value?.v ?? [],
+    loaded: chatList !== null,
+  };
 }
 
 /** Refills the story-group cache that the avatars' rings read; its answer is not shown here. */

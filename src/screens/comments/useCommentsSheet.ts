@@ -5,6 +5,7 @@ import { isMap } from '../../services/records';
 import { rtlText } from '../../ui/rtlText';
 import { showSnackBar } from '../../ui/snackBar';
 import { useMounted } from '../../ui/useMounted';
+import { takeCommentsAhead } from './commentsAhead';
 import { commentFromJson, replyFromJson, type Comment, type Reply } from './commentRecords';
 import {
   attachReply,
@@ -43,6 +44,10 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
   // What is written here belongs to the account the sheet was opened under.
   const [session] = useState(() => ApiClient.instance.currentSession());
   const input = useRef<TextInput>(null);
+  // The read started at the tap, when there is one: the first load takes it, and its answer,
+  // when already come, is drawn in the first frame.
+  const [ahead] = useState(() => takeCommentsAhead(kind, targetId));
+  const adopt = useRef(ahead);
   const [state, setState] = useState<CommentsSheetState>(() => ({
     loading: true,
     sending: false,
@@ -50,6 +55,7 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
     totalCount: commentsCount,
     replyTarget: null,
     draft: '',
+    ...(ahead?.value ? { ...readLoad(ahead.value.v, commentsCount), loading: false } : {}),
   }));
   // What a send reads: the latest values, not those of the render that made the handler.
   const latest = useRef(state);
@@ -61,10 +67,13 @@ export function useCommentsSheet(targetId: string, commentsCount: number, kind: 
   );
 
   const load = useCallback(async () => {
+    const adopted = adopt.current;
+    adopt.current = null;
+    if (adopted?.value) return;
     patch(() => ({ loading: true }));
     let result: unknown = null;
     try {
-      result = await loadCallFor(kind, ApiClient.instance, targetId);
+      result = await (adopted?.promise ?? loadCallFor(kind, ApiClient.instance, targetId));
     } catch {
       result = null;
     }

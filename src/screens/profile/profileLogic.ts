@@ -1,8 +1,7 @@
 /**
- * What the profile page decides without drawing anything: the load of one profile, which relation
- * buttons it offers, how it tells its counts, what its tabs hold and how a grid cell looks.
+ * What the profile page decides without drawing anything: which relation buttons it offers, how it
+ * tells its counts, what its tabs hold and how a grid cell looks (its load is in `profileLoad`).
  */
-import type { ApiClient } from '../../services/apiClient';
 import {
   asText,
   flag,
@@ -11,55 +10,10 @@ import {
   type JsonMap,
   type LikeToggleRecord,
   type PostRecord,
-  type ProfileRecord,
 } from '../../services/records';
 import { flipLike, settleLike, type LikeState } from '../../services/likeState';
 
-export const PROFILE_LOAD_FAILED = 'تعذّر تحميل البروفايل';
-
-export type ProfileBundle = {
-  /** A copy of the profile body, with "id" filled in when the body had none. */
-  profile: ProfileRecord;
-  posts: readonly PostRecord[];
-  friendCount: number;
-};
-
-type ProfileApi = Pick<
-  ApiClient,
-  'fetchMe' | 'fetchProfile' | 'fetchUserPosts' | 'fetchFriendCount' | 'fetchStoriesGroups'
-> & { readonly userId: string | null };
-
-/**
- * One load of the page. `userId` none (or empty) asks for the signed-in user's own profile. A
- * body without its "id" takes the asked id, else the signed-in user's, so the follow-up calls and
- * the message button still know whom they are about. `signal` aborts every request of the load
- * (the page closed); the load then fails.
- */
-export async function loadProfileBundle(
-  api: ProfileApi,
-  userId: string | null | undefined,
-  signal?: AbortSignal,
-): Promise<ProfileBundle> {
-  const opts = { signal };
-  try {
-    await api.fetchMe(opts);
-  } catch {
-    // Only refreshes the signed-in id; the page loads without it.
-  }
-  const fallbackId = userId ?? api.userId ?? '';
-  const body = await api.fetchProfile(userId, opts);
-  if (!body) throw new Error(PROFILE_LOAD_FAILED);
-  const profile: ProfileRecord = { ...body };
-  const profileId = asText(body.id) || fallbackId;
-  if (body.id == null && profileId !== '') profile.id = profileId;
-  if (profileId === '') return { profile, posts: [], friendCount: 0 };
-  const [posts, friendCount] = await Promise.all([
-    api.fetchUserPosts(profileId, opts).catch((): readonly PostRecord[] => []),
-    api.fetchFriendCount(profileId, opts).catch(() => 0),
-    api.fetchStoriesGroups(opts).catch(() => []),
-  ]);
-  return { profile, posts, friendCount };
-}
+export { loadProfileBundle, PROFILE_LOAD_FAILED, type ProfileBundle } from './profileLoad';
 
 /** The relation flags of a profile, each set only by the JSON boolean true. */
 export type Relation = {

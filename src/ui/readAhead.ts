@@ -1,0 +1,80 @@
+/**
+ * Reads a page's first load at the tap that opens it, while the page's code may still be loading
+ * and before its first frame: the page then takes that read instead of sending its own, and draws
+ * its content in its first frame when the answer has already come.
+ *
+ * A read is taken once, only by the page it was started for (the same key), and only in the
+ * session it was started in: a sign-out, a sign-in or a switch in between leaves it unadopted.
+ * A newer read of a key replaces the older one, which is aborted. A read not taken soon after its
+ * tap (the page was not opened after all) is left to lapse, so a later open by another way
+ * asks again.
+ */
+import { ApiClient } from '../services/apiClient';
+import type { Session } from '../services/apiClient/core';
+
+export interface ReadAhead<T> {
+  /** Never rejects when the read itself does not. */
+  readonly promise: Promise<T>;
+  /** The answer once it has come; null while it is under way or when it failed. */
+  readonly value: { v: T } | null;
+  /** Ends the read's requests: the page that took it has closed. */
+  abort(): void;
+}
+
+/** Far longer than a tap takes to mount its page, code loading included, on a slow phone. */
+const FRESH_MS = 3000;
+
+type Entry = {
+  at: number;
+  api: ApiClient;
+  session: Session;
+  read: ReadAhead<unknown>;
+};
+
+const started = new Map<string, Entry>();
+
+/**
+ * Starts `read` for the page of `key`; its signal is aborted when the read is dropped. Resolves
+ * once the read has answered or failed (at once when nothing was started).
+ */
+export function startReadAhead<T>(
+  key: string,
+  read: (signal: AbortSignal) => Promise<T>,
+): Promise<void> {
+  const api = ApiClient.instance;
+  if (!api.isLoggedIn) return Promise.resolve();
+  started.get(key)?.read.abort();
+  const controller = new AbortController();
+  const made: { value: { v: T } | null } & ReadAhead<T> = {
+    promise: read(controller.signal),
+    value: null,
+    abort: () => controller.abort(),
+  };
+  started.set(key, { at: Date.now(), api, session: api.currentSession(), read: made });
+  return made.promise.then(
+    (v) => {
+      made.value = { v };
+    },
+    () => undefined,
+  );
+}
+
+/** The read started for `key`, once, when it belongs to the session as it stands. */
+export function takeReadAhead<T>(key: string): ReadAhead<T> | null {
+  const entry = started.get(key);
+  if (!entry) return null;
+  started.delete(key);
+  const api = ApiClient.instance;
+  const stale = Date.now() - entry.at > FRESH_MS;
+  if (stale || entry.api !== api || !api.isCurrentSession(entry.session)) {
+    entry.read.abort();
+    return null;
+  }
+  return entry.read as ReadAhead<T>;
+}
+
+/** Drops every read not taken yet, so that none goes on into the next test. */
+export function dropReadsAheadForTests(): void {
+  for (const entry of started.values()) entry.read.abort();
+  started.clear();
+}
