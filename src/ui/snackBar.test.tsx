@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetSnackBarForTests, showSnackBar, SnackBarHost } from './snackBar';
+import {
+  resetSnackBarForTests,
+  showSnackBar,
+  SnackBarHost,
+  useSnackBarClearance,
+} from './snackBar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -75,5 +80,31 @@ describe('snack bars', () => {
     rerender(<SnackBarHost />);
     expect(screen.queryByText('page')).toBeNull();
     expect(screen.getByText('تم النشر')).toBeTruthy();
+  });
+});
+
+describe('above a bottom bar', () => {
+  function Page({ shown }: { shown: boolean }) {
+    useSnackBarClearance(56, shown);
+    return null;
+  }
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).bottom;
+
+  test('floats above the bar of the page on screen, and back down once it is gone', () => {
+    const { rerender } = render(
+      <>
+        <Page shown />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => showSnackBar('تم الحفظ'));
+    expect(bottom()).toBe(10 + 56);
+    rerender(
+      <>
+        <Page shown={false} />
+        <SnackBarHost />
+      </>,
+    );
+    expect(bottom()).toBe(10);
   });
 });

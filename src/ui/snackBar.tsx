@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { lazyPart } from './lazy';
 import { colors } from './theme';
@@ -55,6 +55,7 @@ export function resetSnackBarForTests(): void {
   clearTimeout(hideTimer);
   hideTimer = undefined;
   shown = null;
+  clearance = 0;
   for (const listener of listeners) listener();
 }
 
@@ -65,10 +66,32 @@ function subscribe(listener: () => void): () => void {
 
 const getShown = () => shown;
 
+/**
+ * The height of the bottom bar of the page on screen, which a floating snack bar stands above:
+ * drawn over it, it would take the taps meant for the bar's buttons for as long as it shows.
+ */
+let clearance = 0;
+const getClearance = () => clearance;
+
+function setClearance(px: number): void {
+  clearance = px;
+  for (const listener of listeners) listener();
+}
+
+/** Keeps snack bars above a bottom bar `px` high while `shown` (its page is the one on screen). */
+export function useSnackBarClearance(px: number, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    setClearance(px);
+    return () => setClearance(0);
+  }, [px, shown]);
+}
+
 /** Draws the current snack bar. Render once at the root, above the overlay host. */
 export function SnackBarHost() {
   const snack = useSyncExternalStore(subscribe, getShown, getShown);
+  const above = useSyncExternalStore(subscribe, getClearance, getClearance);
   const insets = useContext(SafeAreaInsetsContext);
   if (!snack) return null;
-  return <SnackBarView snack={snack} bottomInset={insets?.bottom ?? 0} onAction={hide} />;
+  return <SnackBarView snack={snack} bottomInset={(insets?.bottom ?? 0) + above} onAction={hide} />;
 }

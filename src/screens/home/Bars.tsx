@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSnackBarClearance } from '../../ui/snackBar';
 import { LumoLogo } from '../../widgets/LumoLogo';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { UserIcon } from '../../widgets/UserIcon';
@@ -77,6 +79,8 @@ function BarItem({
   );
 }
 
+const BOTTOM_BAR_HEIGHT = 56;
+
 export function BottomBar({
   navIndex,
   messages,
@@ -88,6 +92,7 @@ export function BottomBar({
   profilePictureUrl: string | null;
   onItem: (index: number) => void;
 }) {
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
   return (
     <View style={styles.bottom}>
       <BarItem label="ملفي" active={navIndex === 0} onPress={() => onItem(0)}>
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    height: 56,
+    height: BOTTOM_BAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#262626',
     backgroundColor: '#000000',
