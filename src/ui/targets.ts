@@ -19,6 +19,7 @@ import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
+import { settledWithin } from '../utils/settledWithin';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
 
@@ -41,14 +42,9 @@ let holding = false;
 async function holdOpen(ready: () => Promise<unknown>): Promise<boolean> {
   if (holding) return false;
   holding = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
-      ready(),
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, OPEN_WAIT_MS))),
-    ]);
+    await settledWithin(ready(), OPEN_WAIT_MS);
   } finally {
-    clearTimeout(timer);
     holding = false;
   }
   return true;

@@ -4,6 +4,7 @@
  * before the page's code has loaded); the page then takes it instead of asking again.
  */
 import { ApiClient } from '../../services/apiClient';
+import { settledWithin } from '../../utils/settledWithin';
 import type { PostRecord, ReelRecord, StoryGroupRecord } from '../../services/records';
 
 /** One finished load. A part that failed counts as empty lists. */
@@ -82,11 +83,5 @@ export function takeEarlyLoad(): EarlyLoad | null {
 export function earlyLoadOrTimeout(maxMs: number): Promise<void> {
   const load = early;
   if (!load || load.data) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, maxMs);
-    void load.promise.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return settledWithin(load.promise, maxMs);
 }
