@@ -74,15 +74,26 @@ describe('loading', () => {
     const c = await commentAs(other, parent, 'أول تعليق');
     await replyAs(other, parent, c, 'رد أول');
     await commentAs(other, parent, 'ثاني تعليق');
-    ctx.backend.faults.add({ path: `/api/posts/${parent.id}/comments`, once: true, delayMs: 100 });
+    // Held past the open's wait: the sheet shows before its list has come.
+    ctx.backend.faults.add({ path: `/api/posts/${parent.id}/comments`, hang: true });
     await open(parent, 7);
-    expect(screen.getByTestId('comments-loading')).toBeTruthy();
+    expect(await screen.findByTestId('comments-loading')).toBeTruthy();
     expect(screen.getByText('التعليقات (7)')).toBeTruthy();
+    ctx.backend.faults.clear();
     expect(await screen.findByText('التعليقات (3)')).toBeTruthy();
     expect(tiles()).toHaveLength(2);
     expect(within(tiles()[0]).getByText(/أول تعليق/)).toBeTruthy();
     expect(within(tiles()[1]).getByText(/ثاني تعليق/)).toBeTruthy();
     expect(within(tiles()[0]).getByText('عرض الردود (1)')).toBeTruthy();
+  });
+
+  test('a list that comes quickly is in the sheet’s first frame, without placeholders', async () => {
+    const { other, parent } = await world();
+    await commentAs(other, parent, 'سريع');
+    await open(parent, 7);
+    expect(await screen.findByText(/^التعليقات/)).toHaveTextContent('التعليقات (1)');
+    expect(screen.queryByTestId('comments-loading')).toBeNull();
+    expect(tiles()).toHaveLength(1);
   });
 
   test.each([

@@ -20,7 +20,7 @@ import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { settledWithin } from '../utils/settledWithin';
-import { lazyModule } from './lazy';
+import { lazyModule, type LazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
 
 export { pushScreen };
@@ -134,10 +134,24 @@ export async function openStoryViewer(
 
 // The sheets are loaded when first opened (or in idle time after start-up): they import the
 // cards and rows that lead here, and nothing of them is needed before a user asks for one.
-// Once loaded, a sheet opens in the same call as its tap.
+// A sheet opens once its code and its first read are there, or late.
 const comments = lazyModule(() => import('../onDemand').then((m) => m.commentsSheet()));
 const likes = lazyModule(() => import('../onDemand').then((m) => m.likesSheet()));
 const share = lazyModule(() => import('../onDemand').then((m) => m.shareSheet()));
+
+/**
+ * Loads a sheet's code and starts its first read together, and hands the sheet's module on once
+ * both are there or late (as a page's open waits); null when another open is still waiting.
+ */
+async function sheetReadingAhead<M>(
+  sheet: LazyModule<M>,
+  readAhead: () => Promise<void>,
+): Promise<M | null> {
+  let loaded: Promise<M> | undefined;
+  const ready = () => Promise.all([readAhead(), (loaded = sheet.load())]);
+  if (!(await holdOpen(ready)) || !loaded) return null;
+  return loaded;
+}
 
 /**
  * The comments of a post. Resolves with the sheet's answer, a map holding "totalCount" when it was
@@ -147,9 +161,8 @@ export async function openPostComments(
   commentsCount: number,
   postId: string,
 ): Promise<JsonMap | undefined> {
-  void readCommentsAhead('post', postId);
-  const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
-  return CommentsSheet.show(commentsCount, postId, { kind: CommentsKind.post });
+  const m = await sheetReadingAhead(comments, () => readCommentsAhead('post', postId));
+  return m?.CommentsSheet.show(commentsCount, postId, { kind: m.CommentsKind.post });
 }
 
 /** The comments of a reel, as `openPostComments` for a post. */
@@ -157,27 +170,22 @@ export async function openReelComments(
   commentsCount: number,
   reelId: string,
 ): Promise<JsonMap | undefined> {
-  void readCommentsAhead('reel', reelId);
-  const { CommentsSheet, CommentsKind } = comments.now() ?? (await comments.load());
-  return CommentsSheet.show(commentsCount, reelId, { kind: CommentsKind.reel });
+  const m = await sheetReadingAhead(comments, () => readCommentsAhead('reel', reelId));
+  return m?.CommentsSheet.show(commentsCount, reelId, { kind: m.CommentsKind.reel });
 }
 
 /** The likers of a post; resolves when the sheet has closed. */
 export async function openPostLikers(postId: string): Promise<void> {
-  let loaded: ReturnType<typeof likes.load> | undefined;
-  const ready = () => Promise.all([readLikersAhead('post', postId), (loaded = likes.load())]);
-  if (!(await holdOpen(ready)) || !loaded) return;
-  const { LikesSheet } = await loaded;
-  await LikesSheet.showForPost(postId);
+  await (
+    await sheetReadingAhead(likes, () => readLikersAhead('post', postId))
+  )?.LikesSheet.showForPost(postId);
 }
 
 /** The likers of a reel; resolves when the sheet has closed. */
 export async function openReelLikers(reelId: string): Promise<void> {
-  let loaded: ReturnType<typeof likes.load> | undefined;
-  const ready = () => Promise.all([readLikersAhead('reel', reelId), (loaded = likes.load())]);
-  if (!(await holdOpen(ready)) || !loaded) return;
-  const { LikesSheet } = await loaded;
-  await LikesSheet.showForReel(reelId);
+  await (
+    await sheetReadingAhead(likes, () => readLikersAhead('reel', reelId))
+  )?.LikesSheet.showForReel(reelId);
 }
 
 /** Shares a post to friends; a record that cannot be read opens nothing. */
