@@ -74,6 +74,8 @@ const ItemView = memo(function ItemView({ item }: { item: Item }) {
   );
 });
 
+const NOTHING_SAVED: readonly PostRecord[] = [];
+
 const renderItem: ListRenderItem<Item> = ({ item }) => <ItemView item={item} />;
 const keyOf = (item: Item) => item.key;
 
@@ -152,9 +154,11 @@ export function ProfileScreen() {
   const bundle = phase.status === 'shown' ? phase.bundle : null;
   const tabs = useMemo(() => (bundle ? tabsFor(bundle.profile) : []), [bundle]);
   const shownTab = clampTab(tabIndex, tabs.length);
+  // The saved list matters to its own tab only: a read of it leaves another tab's rows as they are.
+  const tabSaved = tabs[shownTab] === 'saved' ? saved : NOTHING_SAVED;
   const content = useMemo(
-    () => (bundle ? tabContent(bundle.profile, tabs[shownTab], bundle.posts, saved) : null),
-    [bundle, tabs, shownTab, saved],
+    () => (bundle ? tabContent(bundle.profile, tabs[shownTab], bundle.posts, tabSaved) : null),
+    [bundle, tabs, shownTab, tabSaved],
   );
   const items = useMemo(() => (content ? itemsOf(content) : []), [content]);
 
@@ -204,8 +208,9 @@ export function ProfileScreen() {
                 <View style={styles.bottomSpace} />
               </>
             }
-            // Grid rows are short and feed cards tall; either way a few screens stay mounted.
-            initialNumToRender={content.type === 'feed' ? 3 : 8}
+            // Grid rows are short and feed cards tall: the first frame draws what fills a screen under the
+            // header, and a few screens stay mounted.
+            initialNumToRender={content.type === 'feed' ? 3 : 5}
             maxToRenderPerBatch={content.type === 'feed' ? 3 : 8}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
