@@ -271,6 +271,26 @@ describe('bars', () => {
     expect(shownParams()).toEqual(params);
   });
 
+  test.each([
+    ['ملفي', '/api/profile'],
+    ['الرسائل', '/api/chats'],
+    ['الريلز', '/api/reels/feed'],
+    ['النشاطات', '/api/notifications'],
+  ])(
+    'the finger down on %s starts its page’s read, which its release takes',
+    async (label, path) => {
+      await signInNewUser(ctx);
+      renderHome();
+      await screen.findByText('لا توجد منشورات');
+      const before = requests(path);
+      fireEvent(screen.getByRole('button', { name: label }), 'pressIn');
+      await waitFor(() => expect(requests(path)).toBe(before + 1));
+      press(label);
+      await screen.findByText(/^screen:/);
+      expect(requests(path)).toBe(before + 1);
+    },
+  );
+
   test.each<[string, keyof BadgeCounts]>([
     ['الرسائل', 'messages'],
     ['النشاطات', 'notifications'],

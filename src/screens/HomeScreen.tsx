@@ -21,6 +21,10 @@ import {
   openSearch,
   openStoryComposer,
   openStoryViewer,
+  pressingChatList,
+  pressingNotifications,
+  pressingOwnProfile,
+  pressingReelsPager,
 } from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useBadges } from './home/useHomeLive';
@@ -127,6 +131,7 @@ export function HomeScreen() {
           NotificationService.instance.markNotificationsViewed();
           openNotifications();
         }}
+        onHeartDown={pressingNotifications}
         onHeartHeld={() => void logout()}
         onLogo={() => void scrollToTopAndRefresh()}
         onCreate={() => void openCreateMenu(refresh)}
@@ -147,12 +152,20 @@ export function HomeScreen() {
         messages={badges.messages}
         profilePictureUrl={api.profilePictureUrl}
         onItem={(index) => void onItem(index)}
+        onItemDown={(index) => ITEM_DOWN[index]?.()}
       />
     </SafeAreaView>
   );
 }
 
 export default HomeScreen;
+
+/** What the bottom bar's items start loading while the finger is down on them. */
+const ITEM_DOWN: Partial<Record<number, () => void>> = {
+  0: pressingOwnProfile,
+  2: pressingChatList,
+  3: pressingReelsPager,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

@@ -163,6 +163,28 @@ describe('a profile read ahead', () => {
   });
 });
 
+describe('a read started again', () => {
+  test.each([
+    { when: 'within the same press', laterMs: 1000, reads: 1, firstAborted: false },
+    { when: 'after a second', laterMs: 1001, reads: 2, firstAborted: true },
+  ])('$when: $reads read(s)', async ({ laterMs, reads: made, firstAborted }) => {
+    await signInNewUser(ctx);
+    const signals: AbortSignal[] = [];
+    const read = jest.fn((s: AbortSignal) => {
+      signals.push(s);
+      return Promise.resolve(signals.length);
+    });
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    await startReadAhead('k', read);
+    clock.mockReturnValue(now + laterMs);
+    await startReadAhead('k', read);
+    expect(read).toHaveBeenCalledTimes(made);
+    expect(signals[0].aborted).toBe(firstAborted);
+    expect(takeReadAhead<number>('k')?.value).toEqual({ v: made });
+  });
+});
+
 describe('a read ahead is not taken', () => {
   test.each([
     { when: 'a second time', key: 'k', dropped: false, before: () => takeReadAhead('k') },

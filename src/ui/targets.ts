@@ -65,6 +65,23 @@ function pushReadingAhead(
   void opened(name, readAhead).then((go) => go && pushScreen(name, params));
 }
 
+/**
+ * The finger is down on a control that opens `name`: the page's code and first read start now,
+ * and the open at the finger's release finds them under way (a press that slides off leaves them
+ * to lapse).
+ */
+function pressingToward(name: string, readAhead: () => Promise<void>): void {
+  if (!isScreenRegistered(name)) return;
+  void readAhead();
+  void loadPageCode(name);
+}
+
+export const pressingOwnProfile = () =>
+  pressingToward('ProfileScreen', () => readProfileAhead(undefined));
+export const pressingNotifications = () => pressingToward('NotificationsScreen', readNotifsAhead);
+export const pressingChatList = () => pressingToward('ChatListScreen', readInboxAhead);
+export const pressingReelsPager = () => pressingToward('/reels', readReelsAhead);
+
 /** A user's profile; nothing for an empty id. */
 export function openProfile(userId: string): void {
   if (userId !== '') {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 import { SkeletonBox } from './SkeletonBox.web';
 
 test('the browser slides the band by a CSS animation from the first frame, half a box to either side', () => {
@@ -18,5 +19,5 @@ test('the browser slides the band by a CSS animation from the first frame, half 
     animationDuration: '1300ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  });
+  } as ViewStyle);
 });

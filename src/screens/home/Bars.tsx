@@ -10,12 +10,14 @@ import { HeartWithBadge, PlaneWithBadge } from './Badged';
 export function TopBar({
   notifications,
   onHeart,
+  onHeartDown,
   onHeartHeld,
   onLogo,
   onCreate,
 }: {
   notifications: number;
   onHeart: () => void;
+  onHeartDown: () => void;
   onHeartHeld: () => void;
   onLogo: () => void;
   onCreate: () => void;
@@ -24,6 +26,7 @@ export function TopBar({
     <View style={styles.top}>
       <Pressable
         onPress={onHeart}
+        onPressIn={onHeartDown}
         onLongPress={onHeartHeld}
         accessibilityRole="button"
         accessibilityLabel="النشاطات"
@@ -59,16 +62,19 @@ function BarItem({
   label,
   active,
   onPress,
+  onPressIn,
   children,
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
+  onPressIn: () => void;
   children: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
@@ -86,31 +92,59 @@ export function BottomBar({
   messages,
   profilePictureUrl,
   onItem,
+  onItemDown,
 }: {
   navIndex: number;
   messages: number;
   profilePictureUrl: string | null;
   onItem: (index: number) => void;
+  /** The finger went down on an item: what it opens may start loading. */
+  onItemDown: (index: number) => void;
 }) {
   useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
   return (
     <View style={styles.bottom}>
-      <BarItem label="ملفي" active={navIndex === 0} onPress={() => onItem(0)}>
+      <BarItem
+        label="ملفي"
+        active={navIndex === 0}
+        onPress={() => onItem(0)}
+        onPressIn={() => onItemDown(0)}
+      >
         <View>
           <UserAvatar profilePictureUrl={profilePictureUrl} size={28} />
           <View style={styles.redDot} />
         </View>
       </BarItem>
-      <BarItem label="بحث" active={navIndex === 1} onPress={() => onItem(1)}>
+      <BarItem
+        label="بحث"
+        active={navIndex === 1}
+        onPress={() => onItem(1)}
+        onPressIn={() => onItemDown(1)}
+      >
         <UserIcon name="search" size={28} />
       </BarItem>
-      <BarItem label="الرسائل" active={navIndex === 2} onPress={() => onItem(2)}>
+      <BarItem
+        label="الرسائل"
+        active={navIndex === 2}
+        onPress={() => onItem(2)}
+        onPressIn={() => onItemDown(2)}
+      >
         <PlaneWithBadge count={messages} />
       </BarItem>
-      <BarItem label="الريلز" active={navIndex === 3} onPress={() => onItem(3)}>
+      <BarItem
+        label="الريلز"
+        active={navIndex === 3}
+        onPress={() => onItem(3)}
+        onPressIn={() => onItemDown(3)}
+      >
         <UserIcon name="play" size={28} />
       </BarItem>
-      <BarItem label="الرئيسية" active={navIndex === 4} onPress={() => onItem(4)}>
+      <BarItem
+        label="الرئيسية"
+        active={navIndex === 4}
+        onPress={() => onItem(4)}
+        onPressIn={() => onItemDown(4)}
+      >
         <UserIcon name="home" size={28} />
       </BarItem>
     </View>
