@@ -23,6 +23,7 @@ import {
   clampTab,
   loadProfileBundle,
   PROFILE_LOAD_FAILED,
+  sameRecords,
   tabContent,
   tabsFor,
   type ProfileBundle,
@@ -119,7 +120,8 @@ export function ProfileScreen() {
 
   const refreshSaved = useCallback(async () => {
     const list = await SavedService.instance.list();
-    if (mounted.current) setSaved(list);
+    // The same list again (the read at the page's start, mostly) redraws nothing.
+    if (mounted.current) setSaved((shown) => (sameRecords(shown, list) ? shown : list));
   }, [mounted]);
 
   /** A newer load replaces an older one, which then shows nothing when it finishes. */

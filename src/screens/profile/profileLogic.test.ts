@@ -8,6 +8,7 @@ import {
   loadProfileBundle,
   relationArea,
   relationOf,
+  sameRecords,
   settleCardLike,
   tabContent,
   tabsFor,
@@ -188,6 +189,16 @@ test.each([
   ['no media', undefined, 'text', false],
 ])('a grid cell of %s', (_case, media, kind, videoMark) => {
   expect(gridCellOf({ postId: 'p', media })).toMatchObject({ kind, videoMark });
+});
+
+test.each([
+  ['both empty', [], [], true],
+  ['equal field for field', [{ postId: 'p', likes: 2 }], [{ postId: 'p', likes: 2 }], true],
+  ['a field changed', [{ postId: 'p', likes: 2 }], [{ postId: 'p', likes: 3 }], false],
+  ['another order', [{ postId: 'p' }, { postId: 'q' }], [{ postId: 'q' }, { postId: 'p' }], false],
+  ['one more', [{ postId: 'p' }], [{ postId: 'p' }, { postId: 'q' }], false],
+])('saved lists %s: the same records is %p', (_case, a, b, same) => {
+  expect(sameRecords(a, b)).toBe(same);
 });
 
 test.each([

@@ -137,6 +137,11 @@ export function tabContent(
   return tab === 'feed' ? { type: 'feed', posts } : { type: 'grid', posts };
 }
 
+/** The same records in the same order, field for field. */
+export function sameRecords(a: readonly JsonMap[], b: readonly JsonMap[]): boolean {
+  return a.length === b.length && a.every((r, i) => JSON.stringify(r) === JSON.stringify(b[i]));
+}
+
 export type GridCell = {
   kind: 'image' | 'video' | 'audio' | 'text';
   url: string;
