@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createVideoPlayer } from '../platform/video';
+import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { ApiClient } from '../services/apiClient';
 import type { ReelRecord } from '../services/records';
 import { useMounted } from '../ui/useMounted';
@@ -24,12 +24,17 @@ export function ReelsScreen() {
   const route = useRoute();
   const initialReelId = (route.params as ReelsScreenParams)?.initialReelId;
   const mounted = useMounted();
-  const [cache] = useState(() => new ReelControllerCache(createVideoPlayer));
   // The list read from the tap, when there is one: the first load takes it, and a list already
-  // come is drawn, at its initial reel, in the first frame.
+  // come is drawn, at its initial reel, in the first frame, with the player started for that reel.
   const [ahead] = useState(takeReelsAhead);
+  const [cache] = useState(() => {
+    const made = new ReelControllerCache(createVideoPlayer);
+    const first = ahead?.value?.v.first?.take();
+    if (first) made.adopt(first);
+    return made;
+  });
   const adopt = useRef(ahead);
-  const early = ahead?.value?.v ?? null;
+  const early = ahead?.value?.v.reels ?? null;
   const [feed, setFeed] = useState<Feed>(() =>
     early ? { state: 'done', reels: early } : { state: 'loading' },
   );
@@ -50,12 +55,24 @@ export function ReelsScreen() {
     adopt.current = null;
     if (adopted?.value) return;
     let reels: readonly ReelRecord[] = [];
+    let first: VideoPlayer | null = null;
     try {
-      reels = await (adopted?.promise ?? ApiClient.instance.fetchReels());
+      if (adopted) {
+        const read = await adopted.promise;
+        reels = read.reels;
+        first = read.first?.take() ?? null;
+      } else {
+        reels = await ApiClient.instance.fetchReels();
+      }
     } catch {
       reels = [];
     }
-    if (!mounted.current || seq !== loadSeq.current) return;
+    const current = mounted.current && seq === loadSeq.current;
+    if (first) {
+      if (current) cache.adopt(first);
+      else first.release();
+    }
+    if (!current) return;
     if (!didJump.current && reels.length > 0 && initialReelId) {
       // Decided once per screen: a refresh does not jump again, a missing id is not sought again.
       didJump.current = true;
@@ -65,7 +82,7 @@ export function ReelsScreen() {
     }
     reelsRef.current = reels;
     setFeed({ state: 'done', reels });
-  }, [mounted, initialReelId]);
+  }, [mounted, initialReelId, cache]);
 
   useEffect(() => {
     void load();

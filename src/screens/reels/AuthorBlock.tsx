@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
 import { Rtl } from '../../ui/Rtl';
 import { rtlText, userText } from '../../ui/rtlText';
@@ -8,6 +8,7 @@ import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { MusicNote } from './glyphs';
 import { audioLine, chipLook, type FriendState } from './reelState';
+import { useEased } from './useEased';
 
 /** The friend chip beside the author's name; a spinner stands in for its text while busy. */
 export function FollowChip({
@@ -21,13 +22,10 @@ export function FollowChip({
 }) {
   const look = chipLook(state);
   // The fill and border move to the new state over 180 ms.
+  const filled = useEased(look.filled ? 1 : 0, 180);
   const colorsStyle = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0)', {
-      duration: 180,
-    }),
-    borderColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)', {
-      duration: 180,
-    }),
+    backgroundColor: interpolateColor(filled.value, [0, 1], ['rgba(255, 255, 255, 0)', '#FFFFFF']),
+    borderColor: interpolateColor(filled.value, [0, 1], ['rgba(255, 255, 255, 0.7)', '#FFFFFF']),
   }));
   return (
     <Pressable

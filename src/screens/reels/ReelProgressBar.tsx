@@ -3,14 +3,15 @@ import {
   PanResponder,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useMounted } from '../../ui/useMounted';
 import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
+import { useEased } from './useEased';
 
 type Props = {
   positionMs: number;
@@ -26,7 +27,8 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
   const mounted = useMounted();
   const [dragFraction, setDragFraction] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
-  const [width, setWidth] = useState(0);
+  // The strip spans the page, which spans the window: its width needs no layout pass.
+  const { width } = useWindowDimensions();
   const latest = useRef({ width, durationMs, dragFraction, onSeek });
   latest.current = { width, durationMs, dragFraction, onSeek };
   const startX = useRef(0);
@@ -72,16 +74,12 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
     }).panHandlers;
   }, [mounted]);
 
-  const barHeight = useAnimatedStyle(() => ({
-    height: withTiming(dragging ? 4 : 1.6, { duration: 150 }),
-  }));
-
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const thickness = useEased(dragging ? 4 : 1.6, 150);
+  const barHeight = useAnimatedStyle(() => ({ height: thickness.value }));
 
   return (
     <View
       style={styles.strip}
-      onLayout={onLayout}
       testID="reel-progress"
       accessibilityRole="adjustable"
       accessibilityLabel="شريط التقدم"

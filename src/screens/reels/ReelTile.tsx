@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
 import { VideoSurface } from '../../platform/video';
 import { reelVideoUrl } from '../../services/postFields';
@@ -20,6 +20,7 @@ import type { ReelControllerCache } from './reelCache';
 import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
+import { useEased } from './useEased';
 import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
 import { useReelSocial } from './useReelSocial';
@@ -33,6 +34,19 @@ export function ReelLoading() {
     <View style={styles.loading} testID="reel-loading">
       <ActivityIndicator size={28} color="#FFFFFF" />
     </View>
+  );
+}
+
+/** The play arrow over a paused reel; a little dimmer while it only flashes after a tap. */
+function PausedIcon({ paused }: { paused: boolean }) {
+  const opacity = useEased(paused ? 1 : 0.9, 150);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[styles.centre, style]} pointerEvents="none" testID="reel-paused">
+      <View style={styles.playDisc}>
+        <RoundedPlay size={60} />
+      </View>
+    </Animated.View>
   );
 }
 
@@ -104,9 +118,6 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
     // A report has nowhere to go yet: the menu closes and nothing claims it was received.
   };
 
-  const iconStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(playback.userPaused ? 1 : 0.9, { duration: 150 }),
-  }));
   const user = map(reel, 'user');
 
   return (
@@ -128,15 +139,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           <ReelLoading />
         )}
         {ready && (playback.userPaused || playback.showPauseIcon) ? (
-          <Animated.View
-            style={[styles.centre, iconStyle]}
-            pointerEvents="none"
-            testID="reel-paused"
-          >
-            <View style={styles.playDisc}>
-              <RoundedPlay size={60} />
-            </View>
-          </Animated.View>
+          <PausedIcon paused={playback.userPaused} />
         ) : null}
         {run ? (
           <HeartLayer key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
