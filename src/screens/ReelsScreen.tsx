@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { ApiClient } from '../services/apiClient';
 import type { ReelRecord } from '../services/records';
+import { whenIdle } from '../ui/idle';
 import { useMounted } from '../ui/useMounted';
 import { jumpIndex, warmUpUrls } from './reels/pagerLogic';
 import { ReelControllerCache } from './reels/reelCache';
@@ -11,7 +12,7 @@ import { ReelPager } from './reels/ReelPager';
 import { ReelsEmpty } from './reels/ReelsEmpty';
 import { takeReelsAhead } from './reels/reelsAhead';
 import { ReelsTopBar } from './reels/ReelsTopBar';
-import { ReelLoading } from './reels/ReelTile';
+import { loadTileExtras, ReelLoading } from './reels/ReelTile';
 
 export type ReelsScreenParams = { initialReelId?: string } | undefined;
 
@@ -90,6 +91,15 @@ export function ReelsScreen() {
 
   // Leaving the screen stops and frees every player.
   useEffect(() => () => cache.disposeAll(), [cache]);
+
+  // What the tiles draw only after a touch loads once the page stands, before a finger needs it.
+  useEffect(() => {
+    let open = true;
+    void whenIdle().then(() => open && loadTileExtras());
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const refresh = async () => {
     cache.disposeAll();

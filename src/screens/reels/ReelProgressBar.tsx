@@ -8,10 +8,9 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useMounted } from '../../ui/useMounted';
 import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
-import { useEased } from './useEased';
+import { EasedView } from './EasedView';
 
 type Props = {
   positionMs: number;
@@ -74,9 +73,6 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
     }).panHandlers;
   }, [mounted]);
 
-  const thickness = useEased(dragging ? 4 : 1.6, 150);
-  const barHeight = useAnimatedStyle(() => ({ height: thickness.value }));
-
   return (
     <View
       style={styles.strip}
@@ -91,9 +87,15 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
       }}
       {...handlers}
     >
-      <Animated.View pointerEvents="none" style={[styles.track, barHeight]}>
+      <EasedView
+        eased="height"
+        value={dragging ? 4 : 1.6}
+        durationMs={150}
+        pointerEvents="none"
+        style={styles.track}
+      >
         <View testID="reel-progress-fill" style={[styles.fill, { width: fraction * width }]} />
-      </Animated.View>
+      </EasedView>
       {dragging ? (
         <>
           <View

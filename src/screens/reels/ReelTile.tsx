@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
 import { VideoSurface } from '../../platform/video';
 import { reelVideoUrl } from '../../services/postFields';
@@ -14,13 +13,12 @@ import { openUserProfile } from '../../utils/profileNav';
 import { ActionsColumn } from './ActionsColumn';
 import { AuthorBlock } from './AuthorBlock';
 import { RoundedPlay } from './glyphs';
-import { HeartLayer } from './HeartLayer';
 import { copyReelLink, deleteReelAsked } from './reelActions';
 import type { ReelControllerCache } from './reelCache';
 import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
-import { useEased } from './useEased';
+import { EasedView } from './EasedView';
 import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
 import { useReelSocial } from './useReelSocial';
@@ -39,15 +37,35 @@ export function ReelLoading() {
 
 /** The play arrow over a paused reel; a little dimmer while it only flashes after a tap. */
 function PausedIcon({ paused }: { paused: boolean }) {
-  const opacity = useEased(paused ? 1 : 0.9, 150);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[styles.centre, style]} pointerEvents="none" testID="reel-paused">
+    <EasedView
+      eased="opacity"
+      value={paused ? 1 : 0.9}
+      durationMs={150}
+      style={styles.centre}
+      pointerEvents="none"
+      testID="reel-paused"
+    >
       <View style={styles.playDisc}>
         <RoundedPlay size={60} />
       </View>
-    </Animated.View>
+    </EasedView>
   );
+}
+
+/**
+ * Loads what a tile draws only after a touch (the eased views' animation library, the heart's
+ * drawing), so that the first one finds it ready: meant for idle time after the page stands.
+ */
+export function loadTileExtras(): void {
+  require('./easedAnimated');
+  require('./HeartLayer');
+}
+
+/** The double-tap heart, whose module loads with its drawing library when first drawn. */
+function Heart(props: ComponentProps<typeof import('./HeartLayer').HeartLayer>) {
+  const { HeartLayer } = require('./HeartLayer') as typeof import('./HeartLayer');
+  return <HeartLayer {...props} />;
 }
 
 type Props = {
@@ -142,7 +160,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           <PausedIcon paused={playback.userPaused} />
         ) : null}
         {run ? (
-          <HeartLayer key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
+          <Heart key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
         ) : null}
         <LinearGradient
           pointerEvents="none"
