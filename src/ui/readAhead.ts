@@ -22,7 +22,7 @@ export interface ReadAhead<T> {
 }
 
 /** Far longer than a tap takes to mount its page, code loading included, on a slow phone. */
-export const READ_AHEAD_FRESH_MS = 3000;
+const FRESH_MS = 3000;
 
 type Entry = {
   at: number;
@@ -65,7 +65,7 @@ export function takeReadAhead<T>(key: string): ReadAhead<T> | null {
   if (!entry) return null;
   started.delete(key);
   const api = ApiClient.instance;
-  const stale = Date.now() - entry.at > READ_AHEAD_FRESH_MS;
+  const stale = Date.now() - entry.at > FRESH_MS;
   if (stale || entry.api !== api || !api.isCurrentSession(entry.session)) {
     entry.read.abort();
     return null;

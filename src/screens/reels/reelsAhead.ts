@@ -7,10 +7,13 @@ import { createVideoPlayer, type VideoPlayer } from '../../platform/video';
 import { ApiClient } from '../../services/apiClient';
 import { reelVideoUrl } from '../../services/postFields';
 import type { ReelRecord } from '../../services/records';
-import { READ_AHEAD_FRESH_MS, startReadAhead, takeReadAhead } from '../../ui/readAhead';
+import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
 import { jumpIndex } from './pagerLogic';
 
 const KEY = 'reels';
+
+/** A read ahead is taken within this long after it started, or not at all (see `ui/readAhead`). */
+const TAKEN_WITHIN_MS = 3000;
 
 /**
  * A player made before the page that is to own it. Until it is taken it belongs here: it is
@@ -31,7 +34,7 @@ export class PlayerAhead {
       () => undefined,
     );
     const release = () => this.release();
-    this.timer = setTimeout(release, READ_AHEAD_FRESH_MS);
+    this.timer = setTimeout(release, TAKEN_WITHIN_MS);
     dropped.addEventListener('abort', release);
     this.stopListening = () => dropped.removeEventListener('abort', release);
     if (dropped.aborted) this.release();
@@ -60,6 +63,9 @@ export class PlayerAhead {
 /** What the pager's first read gives: the list, and the player started for its first reel. */
 export type ReelsRead = { reels: readonly ReelRecord[]; first: PlayerAhead | null };
 
+/** The player the latest answered read started, for the opens waiting on it. */
+let latestFirst: PlayerAhead | null = null;
+
 /** The reel the pager opens at: the one of `initialReelId`, else the first. */
 function firstShown(reels: readonly ReelRecord[], initialReelId: string | undefined) {
   return reels[jumpIndex(reels, initialReelId) ?? 0] as ReelRecord | undefined;
@@ -71,15 +77,17 @@ function firstShown(reels: readonly ReelRecord[], initialReelId: string | undefi
  * it draws the video in the page's first frame.
  */
 export function readReelsAhead(initialReelId?: string): Promise<void> {
-  let first: PlayerAhead | null = null;
   const answered = startReadAhead<ReelsRead>(KEY, async (signal) => {
     const reels = await ApiClient.instance.fetchReels();
     const shown = firstShown(reels, initialReelId);
     const url = shown ? reelVideoUrl(shown) : '';
-    if (url !== '' && !signal.aborted) first = new PlayerAhead(createVideoPlayer(url), signal);
+    const first =
+      url !== '' && !signal.aborted ? new PlayerAhead(createVideoPlayer(url), signal) : null;
+    latestFirst = first;
     return { reels, first };
   });
-  return answered.then(() => (first as PlayerAhead | null)?.loaded);
+  // Read from the answer rather than from this call: an open may share a read started earlier.
+  return answered.then(() => latestFirst?.loaded);
 }
 
 export function takeReelsAhead() {
