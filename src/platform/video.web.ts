@@ -4,7 +4,7 @@
  * the picture size is never reported. Here each player owns one element from the start, and a
  * surface lends it a place in the page while it shows the player.
  */
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import {
   aspectRatioOf,
@@ -58,7 +58,7 @@ class WebVideoPlayer implements VideoPlayer {
         return;
       }
       const done = () => {
-        el.removeEventListener('loadedmetadata', onReady);
+        el.removeEventListener('loadeddata', onReady);
         el.removeEventListener('error', onError);
         this.abortLoading = undefined;
       };
@@ -76,10 +76,12 @@ class WebVideoPlayer implements VideoPlayer {
         done();
         reject(error);
       };
+      // Ready once the picture at the current position is there (the browser tells the size and
+      // length a little earlier): a surface shown then draws the picture, not a black frame.
       if (el.error) onError();
-      else if (el.readyState >= HTMLMediaElement.HAVE_METADATA) onReady();
+      else if (el.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onReady();
       else {
-        el.addEventListener('loadedmetadata', onReady);
+        el.addEventListener('loadeddata', onReady);
         el.addEventListener('error', onError);
       }
     });
@@ -165,7 +167,8 @@ export const VideoSurface: VideoPlatform['VideoSurface'] = ({
 }: VideoSurfaceProps) => {
   const hostRef = useRef<View>(null);
 
-  useEffect(() => {
+  // Before the frame is painted: the picture shows in the surface's first frame.
+  useLayoutEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
     const host = hostRef.current as unknown as HTMLElement | null;
     if (!(player instanceof WebVideoPlayer) || player.released || !host) return;
@@ -182,7 +185,7 @@ export const VideoSurface: VideoPlatform['VideoSurface'] = ({
     };
   }, [player]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (player instanceof WebVideoPlayer) player.element.style.objectFit = contentFit;
   }, [player, contentFit]);
 

@@ -10,12 +10,14 @@ import {
   madeUrls,
   openReels,
   playerOf,
+  renderReels,
   resetReelsFakes,
   scrollTo,
   seedReels,
   swipeTo,
 } from './reels/reelsTestHarness';
 import { rtlText } from '../ui/rtlText';
+import { readReelsAhead } from './reels/reelsAhead';
 
 const ctx = withStandIn();
 const clip = (i: number) => `${ctx.backend.url}/media/reel-${i}.mp4`;
@@ -183,6 +185,63 @@ describe('ReelsScreen', () => {
     expect(videoPlayers.length).toBeGreaterThan(0);
     expect(videoPlayers.every((p) => p.released)).toBe(true);
     expect(videoPlayers.flatMap((p) => p.callsAfterRelease)).toEqual([]);
+  });
+
+  describe('the player started at the tap', () => {
+    /** The tap's read: the list, then the opening reel's player, whose media is then loaded. */
+    async function readAtTap(initialReelId?: string) {
+      const read = readReelsAhead(initialReelId);
+      await waitFor(() => expect(videoPlayers.length).toBe(1));
+      await finishLoading();
+      await read;
+      return videoPlayers[0];
+    }
+
+    test.each([
+      ['the first reel', undefined, [0]],
+      ['an initial reel, whose neighbours warm up after the jump', 3, [3, 4, 2, 5]],
+    ])('is the one %s plays, with no second player of its clip', async (_name, index, made) => {
+      const { reels } = await withReels(7);
+      const initialReelId = index === undefined ? undefined : reels[index].id;
+      const early = await readAtTap(initialReelId);
+      expect(early.url).toBe(clip(index ?? 0));
+      await openReels(initialReelId ? { initialReelId } : undefined);
+      expect(screen.queryByTestId('reel-loading')).toBeNull();
+      expect(madeUrls()).toEqual(made.map(clip));
+      expect(early.playing).toBe(true);
+      expect(early.looping).toBe(true);
+      await act(async () => {
+        rootNavigatorKey.goBack();
+      });
+      expect(early.released).toBe(true);
+    });
+
+    test('read under an account signed out since, it is released and the page makes its own', async () => {
+      await withReels(2);
+      const early = await readAtTap();
+      await signInNewUser(ctx);
+      await openReels();
+      expect(early.released).toBe(true);
+      expect(madeUrls()).toEqual([clip(0), clip(0)]);
+      await finishLoading();
+      expect(playerOf(clip(0))?.playing).toBe(true);
+    });
+
+    test('made after its page has already closed, it is released', async () => {
+      await withReels(2);
+      ctx.backend.faults.add({ path: '/api/reels/feed', once: true, delayMs: 500 });
+      void readReelsAhead();
+      renderReels();
+      await act(async () => {
+        rootNavigatorKey.navigate('ReelsScreen');
+      });
+      expect(await screen.findByTestId('reel-loading')).toBeTruthy();
+      await act(async () => {
+        rootNavigatorKey.goBack();
+      });
+      expect(videoPlayers).toHaveLength(0);
+      await waitFor(() => expect(videoPlayers[0]?.released).toBe(true), { timeout: 3000 });
+    });
   });
 
   test('the back arrow closes the screen', async () => {

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createVideoPlayer } from '../platform/video';
+import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { ApiClient } from '../services/apiClient';
 import type { ReelRecord } from '../services/records';
+import { whenIdle } from '../ui/idle';
 import { useMounted } from '../ui/useMounted';
 import { jumpIndex, warmUpUrls } from './reels/pagerLogic';
 import { ReelControllerCache } from './reels/reelCache';
@@ -11,7 +12,7 @@ import { ReelPager } from './reels/ReelPager';
 import { ReelsEmpty } from './reels/ReelsEmpty';
 import { takeReelsAhead } from './reels/reelsAhead';
 import { ReelsTopBar } from './reels/ReelsTopBar';
-import { ReelLoading } from './reels/ReelTile';
+import { loadTileExtras, ReelLoading } from './reels/ReelTile';
 
 export type ReelsScreenParams = { initialReelId?: string } | undefined;
 
@@ -24,12 +25,17 @@ export function ReelsScreen() {
   const route = useRoute();
   const initialReelId = (route.params as ReelsScreenParams)?.initialReelId;
   const mounted = useMounted();
-  const [cache] = useState(() => new ReelControllerCache(createVideoPlayer));
   // The list read from the tap, when there is one: the first load takes it, and a list already
-  // come is drawn, at its initial reel, in the first frame.
+  // come is drawn, at its initial reel, in the first frame, with the player started for that reel.
   const [ahead] = useState(takeReelsAhead);
+  const [cache] = useState(() => {
+    const made = new ReelControllerCache(createVideoPlayer);
+    const first = ahead?.value?.v.first?.take();
+    if (first) made.adopt(first);
+    return made;
+  });
   const adopt = useRef(ahead);
-  const early = ahead?.value?.v ?? null;
+  const early = ahead?.value?.v.reels ?? null;
   const [feed, setFeed] = useState<Feed>(() =>
     early ? { state: 'done', reels: early } : { state: 'loading' },
   );
@@ -50,12 +56,24 @@ export function ReelsScreen() {
     adopt.current = null;
     if (adopted?.value) return;
     let reels: readonly ReelRecord[] = [];
+    let first: VideoPlayer | null = null;
     try {
-      reels = await (adopted?.promise ?? ApiClient.instance.fetchReels());
+      if (adopted) {
+        const read = await adopted.promise;
+        reels = read.reels;
+        first = read.first?.take() ?? null;
+      } else {
+        reels = await ApiClient.instance.fetchReels();
+      }
     } catch {
       reels = [];
     }
-    if (!mounted.current || seq !== loadSeq.current) return;
+    const current = mounted.current && seq === loadSeq.current;
+    if (first) {
+      if (current) cache.adopt(first);
+      else first.release();
+    }
+    if (!current) return;
     if (!didJump.current && reels.length > 0 && initialReelId) {
       // Decided once per screen: a refresh does not jump again, a missing id is not sought again.
       didJump.current = true;
@@ -65,7 +83,7 @@ export function ReelsScreen() {
     }
     reelsRef.current = reels;
     setFeed({ state: 'done', reels });
-  }, [mounted, initialReelId]);
+  }, [mounted, initialReelId, cache]);
 
   useEffect(() => {
     void load();
@@ -73,6 +91,15 @@ export function ReelsScreen() {
 
   // Leaving the screen stops and frees every player.
   useEffect(() => () => cache.disposeAll(), [cache]);
+
+  // What the tiles draw only after a touch loads once the page stands, before a finger needs it.
+  useEffect(() => {
+    let open = true;
+    void whenIdle().then(() => open && loadTileExtras());
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const refresh = async () => {
     cache.disposeAll();

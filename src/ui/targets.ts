@@ -96,12 +96,14 @@ export function openOwnProfile(): void {
 
 /** The reels pager at one reel. */
 export function openReelsAt(initialReelId: string): void {
-  if (initialReelId !== '') pushReadingAhead('ReelsScreen', { initialReelId }, readReelsAhead);
+  if (initialReelId !== '') {
+    pushReadingAhead('ReelsScreen', { initialReelId }, () => readReelsAhead(initialReelId));
+  }
 }
 
 /** The reels pager from its start, by its named route. */
 export function openReelsPager(): void {
-  pushReadingAhead('/reels', undefined, readReelsAhead);
+  pushReadingAhead('/reels', undefined, () => readReelsAhead());
 }
 
 export function openNotifications(): void {

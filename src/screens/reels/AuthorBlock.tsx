@@ -1,5 +1,4 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { asTextOrNull, isTrue, map, text, type ReelRecord } from '../../services/records';
 import { Rtl } from '../../ui/Rtl';
 import { rtlText, userText } from '../../ui/rtlText';
@@ -8,6 +7,7 @@ import { UserAvatar } from '../../widgets/UserAvatar';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
 import { MusicNote } from './glyphs';
 import { audioLine, chipLook, type FriendState } from './reelState';
+import { EasedView } from './EasedView';
 
 /** The friend chip beside the author's name; a spinner stands in for its text while busy. */
 export function FollowChip({
@@ -20,15 +20,6 @@ export function FollowChip({
   onTap: () => void;
 }) {
   const look = chipLook(state);
-  // The fill and border move to the new state over 180 ms.
-  const colorsStyle = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0)', {
-      duration: 180,
-    }),
-    borderColor: withTiming(look.filled ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)', {
-      duration: 180,
-    }),
-  }));
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +28,16 @@ export function FollowChip({
       onPress={busy ? undefined : onTap}
       testID="reel-follow-chip"
     >
-      <Animated.View style={[styles.chip, colorsStyle]}>
+      <View style={styles.chip}>
+        {/* A white layer over fill and border fades in and out: the fill goes from clear to
+            white and the border from 70 % white to white, over 180 ms. */}
+        <EasedView
+          eased="opacity"
+          value={look.filled ? 1 : 0}
+          durationMs={180}
+          style={styles.chipFill}
+          pointerEvents="none"
+        />
         {busy ? (
           <ActivityIndicator size={14} color="#FFFFFF" testID="reel-follow-busy" />
         ) : (
@@ -45,7 +45,7 @@ export function FollowChip({
             {rtlText(look.text)}
           </Text>
         )}
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -120,7 +120,22 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { marginStart: 8, color: '#FFFFFF', fontSize: 14.5, fontWeight: '700', flexShrink: 1 },
   badge: { marginStart: 4 },
-  chip: { borderWidth: 1.2, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 5 },
+  chip: {
+    borderWidth: 1.2,
+    borderRadius: 8,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  chipFill: {
+    position: 'absolute',
+    top: -1.2,
+    left: -1.2,
+    right: -1.2,
+    bottom: -1.2,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
   chipText: { fontSize: 12.5, fontWeight: '700' },
   caption: { marginTop: 8, alignSelf: 'stretch' },
   captionText: { color: '#FFFFFF', fontSize: 13, lineHeight: 13 * 1.4 },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -36,12 +37,18 @@ const samePages = (a: readonly number[], b: readonly number[]) =>
  * swipe), so only they hold players; the rest are black until they scroll in.
  */
 export function ReelPager(p: Props) {
-  const [height, setHeight] = useState(0);
+  // The page fills the window: its first frame takes the window's height rather than waiting a
+  // layout pass for it, and the layout corrects it where the two differ.
+  const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [offset] = useState(() => new Observable(0));
-  const [built, setBuilt] = useState<number[]>([]);
+  // The page opened at is built in the first frame (one to jump to waits off screen for the jump).
+  const [built, setBuilt] = useState<number[]>(() =>
+    p.jumpTo !== null ? [p.jumpTo] : pagesOnScreen(0, height, p.reels.length),
+  );
   const scroller = useRef<ScrollView>(null);
   const page = useRef(p.activeIndex);
   const jumpPending = useRef(p.jumpTo);
+  const heightShown = useRef(0);
   const latest = useRef(p);
   latest.current = p;
 
@@ -58,14 +65,22 @@ export function ReelPager(p: Props) {
 
   useEffect(() => {
     if (!(height > 0)) return;
+    const before = heightShown.current;
+    heightShown.current = height;
     const target = jumpPending.current;
     if (target === null) {
-      follow(offset.value, height);
+      if (before > 0 && before !== height) {
+        // Pages of a corrected height: the pager stays on its page.
+        scroller.current?.scrollTo({ y: page.current * height, animated: false });
+        follow(page.current * height, height);
+      } else {
+        follow(offset.value, height);
+      }
       return;
     }
-    jumpPending.current = null;
     // After the first frame with a size: the jump counts as a page change.
     const frame = requestAnimationFrame(() => {
+      jumpPending.current = null;
       scroller.current?.scrollTo({ y: target * height, animated: false });
       follow(target * height, height);
     });

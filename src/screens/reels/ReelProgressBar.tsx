@@ -3,14 +3,14 @@ import {
   PanResponder,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useMounted } from '../../ui/useMounted';
 import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
+import { EasedView } from './EasedView';
 
 type Props = {
   positionMs: number;
@@ -26,7 +26,8 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
   const mounted = useMounted();
   const [dragFraction, setDragFraction] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
-  const [width, setWidth] = useState(0);
+  // The strip spans the page, which spans the window: its width needs no layout pass.
+  const { width } = useWindowDimensions();
   const latest = useRef({ width, durationMs, dragFraction, onSeek });
   latest.current = { width, durationMs, dragFraction, onSeek };
   const startX = useRef(0);
@@ -72,16 +73,9 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
     }).panHandlers;
   }, [mounted]);
 
-  const barHeight = useAnimatedStyle(() => ({
-    height: withTiming(dragging ? 4 : 1.6, { duration: 150 }),
-  }));
-
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-
   return (
     <View
       style={styles.strip}
-      onLayout={onLayout}
       testID="reel-progress"
       accessibilityRole="adjustable"
       accessibilityLabel="شريط التقدم"
@@ -93,9 +87,15 @@ export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
       }}
       {...handlers}
     >
-      <Animated.View pointerEvents="none" style={[styles.track, barHeight]}>
+      <EasedView
+        eased="height"
+        value={dragging ? 4 : 1.6}
+        durationMs={150}
+        pointerEvents="none"
+        style={styles.track}
+      >
         <View testID="reel-progress-fill" style={[styles.fill, { width: fraction * width }]} />
-      </Animated.View>
+      </EasedView>
       {dragging ? (
         <>
           <View

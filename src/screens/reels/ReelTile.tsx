@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { haptics } from '../../platform/haptics';
 import { VideoSurface } from '../../platform/video';
 import { reelVideoUrl } from '../../services/postFields';
@@ -14,12 +13,12 @@ import { openUserProfile } from '../../utils/profileNav';
 import { ActionsColumn } from './ActionsColumn';
 import { AuthorBlock } from './AuthorBlock';
 import { RoundedPlay } from './glyphs';
-import { HeartLayer } from './HeartLayer';
 import { copyReelLink, deleteReelAsked } from './reelActions';
 import type { ReelControllerCache } from './reelCache';
 import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
+import { EasedView } from './EasedView';
 import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
 import { useReelSocial } from './useReelSocial';
@@ -34,6 +33,39 @@ export function ReelLoading() {
       <ActivityIndicator size={28} color="#FFFFFF" />
     </View>
   );
+}
+
+/** The play arrow over a paused reel; a little dimmer while it only flashes after a tap. */
+function PausedIcon({ paused }: { paused: boolean }) {
+  return (
+    <EasedView
+      eased="opacity"
+      value={paused ? 1 : 0.9}
+      durationMs={150}
+      style={styles.centre}
+      pointerEvents="none"
+      testID="reel-paused"
+    >
+      <View style={styles.playDisc}>
+        <RoundedPlay size={60} />
+      </View>
+    </EasedView>
+  );
+}
+
+/**
+ * Loads what a tile draws only after a touch (the eased views' animation library, the heart's
+ * drawing), so that the first one finds it ready: meant for idle time after the page stands.
+ */
+export function loadTileExtras(): void {
+  require('./easedAnimated');
+  require('./HeartLayer');
+}
+
+/** The double-tap heart, whose module loads with its drawing library when first drawn. */
+function Heart(props: ComponentProps<typeof import('./HeartLayer').HeartLayer>) {
+  const { HeartLayer } = require('./HeartLayer') as typeof import('./HeartLayer');
+  return <HeartLayer {...props} />;
 }
 
 type Props = {
@@ -104,9 +136,6 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
     // A report has nowhere to go yet: the menu closes and nothing claims it was received.
   };
 
-  const iconStyle = useAnimatedStyle(() => ({
-    opacity: withTiming(playback.userPaused ? 1 : 0.9, { duration: 150 }),
-  }));
   const user = map(reel, 'user');
 
   return (
@@ -128,18 +157,10 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           <ReelLoading />
         )}
         {ready && (playback.userPaused || playback.showPauseIcon) ? (
-          <Animated.View
-            style={[styles.centre, iconStyle]}
-            pointerEvents="none"
-            testID="reel-paused"
-          >
-            <View style={styles.playDisc}>
-              <RoundedPlay size={60} />
-            </View>
-          </Animated.View>
+          <PausedIcon paused={playback.userPaused} />
         ) : null}
         {run ? (
-          <HeartLayer key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
+          <Heart key={run.key} particles={run.particles} onEnd={() => heart.end(run.key)} />
         ) : null}
         <LinearGradient
           pointerEvents="none"

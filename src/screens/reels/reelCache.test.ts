@@ -168,6 +168,68 @@ describe('ReelControllerCache', () => {
     unpinB();
   });
 
+  describe('a player made before the cache', () => {
+    /** A player whose loading started before the cache and has ended. */
+    async function loaded(url: string) {
+      const p = new FakeVideoPlayer(url);
+      void p.initialize();
+      await p.finishInitialize({ durationMs: 5000 });
+      return p;
+    }
+
+    test('is what its URL gives from then on: ready at once when loaded, looping, never made twice', async () => {
+      const { cache, made } = setup();
+      const early = await loaded('u');
+      cache.adopt(early);
+      expect(cache.readyPlayer('u')).toBe(early);
+      expect(early.looping).toBe(true);
+      expect(await cache.acquire('u')).toBe(early);
+      expect(made).toHaveLength(0);
+      expect(early.calls.filter((c) => c === 'loop true')).toHaveLength(1);
+    });
+
+    test('still loading, it is not ready until its initialisation ends, and fails like any other', async () => {
+      const { cache } = setup();
+      const loading = new FakeVideoPlayer('u');
+      void loading.initialize();
+      cache.adopt(loading);
+      expect(cache.readyPlayer('u')).toBeNull();
+      const got = cache.acquire('u');
+      await loading.failInitialize();
+      expect(await got).toBe(loading);
+      expect(loading.released).toBe(false);
+      expect(cache.readyPlayer('u')).toBeNull();
+    });
+
+    test('for a URL held already, it is released and the held one stays', async () => {
+      const { cache, player } = setup();
+      const got = cache.acquire('u');
+      await player('u').finishInitialize();
+      await got;
+      const second = new FakeVideoPlayer('u');
+      cache.adopt(second);
+      expect(second.released).toBe(true);
+      expect(cache.readyPlayer('u')).toBe(player('u'));
+    });
+
+    test('counts for eviction and goes with disposeAll, as the cache owns it', async () => {
+      const { cache, player } = setup();
+      const early = await loaded('a');
+      cache.adopt(early);
+      for (const u of ['b', 'c', 'd']) {
+        const got = cache.acquire(u);
+        await player(u).finishInitialize();
+        await got;
+      }
+      expect(cache.urls).toEqual(['b', 'c', 'd']);
+      expect(early.released).toBe(true);
+      const next = new FakeVideoPlayer('e');
+      cache.adopt(next);
+      cache.disposeAll();
+      expect(next.released).toBe(true);
+    });
+  });
+
   test('disposeAll releases every player, also those still initialising, and empties the cache', async () => {
     const { cache, made, player } = setup();
     const got = cache.acquire('a');

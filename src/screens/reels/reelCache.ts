@@ -3,7 +3,12 @@ import type { VideoPlayer } from '../../platform/video';
 /** At most this many players stay alive once their initialisations have ended. */
 export const REEL_CACHE_CAPACITY = 3;
 
-type Entry = { player: VideoPlayer; ready: Promise<void> };
+type Entry = {
+  player: VideoPlayer;
+  /** Resolves once the player's initialisation has ended, successfully or not. */
+  ready: Promise<void>;
+  ended: boolean;
+};
 
 /**
  * The reels pager's video players, keyed by URL and kept in recency order (the first entry is the
@@ -44,16 +49,55 @@ export class ReelControllerCache {
       await held.ready;
       return held.player;
     }
-    const player = this.makePlayer(url);
+    return this.enter(url, this.makePlayer(url));
+  }
+
+  /**
+   * Takes in a player made before the cache (for the reel the pager opens at) as if it had been
+   * acquired: from now on the cache owns it. One for a URL held already is released.
+   */
+  adopt(player: VideoPlayer): void {
+    const held = this.players.get(player.url);
+    if (held?.player === player) return;
+    if (held || player.released) {
+      player.release();
+      return;
+    }
+    void this.enter(player.url, player);
+  }
+
+  /**
+   * The player of `url` when it is held and ready to show now, without waiting: a tile drawn
+   * over it shows the picture in its first frame.
+   */
+  readyPlayer(url: string): VideoPlayer | null {
+    const held = this.players.get(url);
+    const p = held?.ended ? held.player : null;
+    return p && p.initialized && !p.released ? p : null;
+  }
+
+  private async enter(url: string, player: VideoPlayer): Promise<VideoPlayer> {
     const generation = this.disposed;
-    const ready = player.initialize().then(
-      () => {
-        if (!player.released) player.setLooping(true);
-      },
-      () => undefined,
-    );
-    this.players.set(url, { player, ready });
-    await ready;
+    let looping = false;
+    const loop = () => {
+      if (looping || player.released) return;
+      looping = true;
+      player.setLooping(true);
+    };
+    const entry: Entry = { player, ready: Promise.resolve(), ended: false };
+    entry.ready = player
+      .initialize()
+      .then(loop, () => undefined)
+      .then(() => {
+        entry.ended = true;
+      });
+    // A player whose media has already loaded is ready in this very frame.
+    if (player.initialized) {
+      loop();
+      entry.ended = true;
+    }
+    this.players.set(url, entry);
+    await entry.ready;
     // A `disposeAll` meanwhile has released this player and emptied the cache already.
     if (generation === this.disposed) this.evictIfNeeded();
     return player;

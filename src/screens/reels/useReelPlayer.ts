@@ -6,6 +6,11 @@ import { useMounted } from '../../ui/useMounted';
 import { pageFraction } from './pagerLogic';
 import type { ReelControllerCache } from './reelCache';
 
+const timesOf = (p: VideoPlayer | null) => ({
+  positionMs: p?.positionMs ?? 0,
+  durationMs: p?.durationMs ?? 0,
+});
+
 /** Below this share on screen the reel pauses. */
 export const REEL_MIN_VISIBLE = 0.4;
 const TICK_MS = 250;
@@ -45,13 +50,14 @@ export function useReelPlayer(
 ): ReelPlayback {
   const mounted = useMounted();
   const focused = useScreenFocused();
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [initialized, setInitialized] = useState(false);
+  // A player the cache holds ready is drawn in the tile's first frame.
+  const [player, setPlayer] = useState(() => (url === '' ? null : cache.readyPlayer(url)));
+  const [initialized, setInitialized] = useState(player !== null);
   const [hasError, setHasError] = useState(url === '');
   const [userPaused, setUserPaused] = useState(false);
   const [showPauseIcon, setShowPauseIcon] = useState(false);
   const [muted, setMuted] = useState(false);
-  const [times, setTimes] = useState({ positionMs: 0, durationMs: 0 });
+  const [times, setTimes] = useState(() => timesOf(player));
 
   const live = useRef({
     player: null as VideoPlayer | null,
@@ -59,7 +65,7 @@ export function useReelPlayer(
     userPaused,
     muted,
     fraction: 1,
-    times: { positionMs: 0, durationMs: 0 },
+    times,
   });
   live.current.isActive = isActive;
   live.current.userPaused = userPaused;
@@ -86,33 +92,40 @@ export function useReelPlayer(
     let gone = false;
     let ticker: ReturnType<typeof setInterval> | undefined;
     const unpin = cache.pin(url);
-    cache.acquire(url).then(
-      (p) => {
-        if (gone) return;
-        // Released when the cache was emptied meanwhile: the tile is about to go too.
-        if (p.released || !p.initialized) {
-          setHasError(true);
-          return;
-        }
-        state.player = p;
+    const start = (p: VideoPlayer) => {
+      if (gone) return;
+      // Released when the cache was emptied meanwhile: the tile is about to go too.
+      if (p.released || !p.initialized) {
+        setHasError(true);
+        return;
+      }
+      state.player = p;
+      if (p !== drawn) {
         setPlayer(p);
         setInitialized(true);
-        state.times = { positionMs: p.positionMs, durationMs: p.durationMs };
+        state.times = timesOf(p);
         setTimes(state.times);
-        p.setVolume(live.current.muted ? 0 : 1);
-        playOrPause();
-        ticker = setInterval(() => {
-          if (p.released || !p.initialized) return;
-          const shown = state.times;
-          if (shown.positionMs === p.positionMs && shown.durationMs === p.durationMs) return;
-          state.times = { positionMs: p.positionMs, durationMs: p.durationMs };
-          setTimes(state.times);
-        }, TICK_MS);
-      },
-      () => {
+      }
+      p.setVolume(live.current.muted ? 0 : 1);
+      playOrPause();
+      ticker = setInterval(() => {
+        if (p.released || !p.initialized) return;
+        const shown = state.times;
+        if (shown.positionMs === p.positionMs && shown.durationMs === p.durationMs) return;
+        state.times = timesOf(p);
+        setTimes(state.times);
+      }, TICK_MS);
+    };
+    // The first frame's player is still the cache's, ready: it plays without waiting a turn.
+    const drawn = player;
+    const acquired = cache.acquire(url);
+    if (drawn !== null && cache.readyPlayer(url) === drawn) {
+      start(drawn);
+    } else {
+      acquired.then(start, () => {
         if (!gone) setHasError(true);
-      },
-    );
+      });
+    }
     return () => {
       gone = true;
       clearInterval(ticker);
