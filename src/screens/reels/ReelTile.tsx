@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '../../platform/haptics';
@@ -6,6 +5,7 @@ import { VideoSurface } from '../../platform/video';
 import { reelVideoUrl } from '../../services/postFields';
 import { asInt, asTextOrNull, map, text, type ReelRecord } from '../../services/records';
 import { ErrorOutlineIcon } from '../../ui/ErrorOutlineIcon';
+import { LinearGradient } from '../../ui/gradient';
 import { showSheet } from '../../ui/overlay';
 import { openReelComments, openReelLikers, shareReel } from '../../ui/targets';
 import { useMounted } from '../../ui/useMounted';
