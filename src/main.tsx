@@ -62,7 +62,9 @@ function onDemand(name: keyof typeof import('./onDemand')) {
 }
 
 const accountCenter = onDemand('AccountCenterScreen');
-const reels = onDemand('ReelsScreen');
+// The reels pager is a script of its own, a small one: its first open, even before the idle-time
+// loading, waits for nothing else (what its tiles draw only after a touch is on demand).
+const reels = lazyScreen(() => import('./screens/ReelsScreen'));
 
 const ROUTES: readonly Route[] = [
   { name: '/', component: LoginScreen },

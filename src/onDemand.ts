@@ -1,8 +1,9 @@
 /**
  * What the app loads on demand, in one script of its own. The bundler moves whatever two
- * on-demand scripts share into a script that loads with the app; so everything but home goes
- * through here, and the animation, gesture and sheet libraries stay out of what loads first.
- * Home is the other on-demand script, beside this one.
+ * on-demand scripts share into a script that loads with the app; so everything but home and the
+ * reels pager goes through here, and the animation, gesture and sheet libraries stay out of what
+ * loads first. Home and the reels pager are the other on-demand scripts, beside this one: they
+ * draw their first frames with what loads first, and reach for the rest through here.
  *
  * Each entry runs its module only when asked for, so that loading this script runs none of them
  * and the idle-time loading after start-up runs one at a time.
@@ -28,8 +29,6 @@ export const PostViewScreen = (): typeof import('./screens/PostViewScreen').defa
   require('./screens/PostViewScreen').default;
 export const ProfileScreen = (): typeof import('./screens/ProfileScreen').default =>
   require('./screens/ProfileScreen').default;
-export const ReelsScreen = (): typeof import('./screens/ReelsScreen').default =>
-  require('./screens/ReelsScreen').default;
 export const SearchScreen = (): typeof import('./screens/SearchScreen').default =>
   require('./screens/SearchScreen').default;
 export const SettingsScreen = (): typeof import('./screens/SettingsScreen').default =>
@@ -44,6 +43,15 @@ export const FullScreenImage = () =>
   (
     require('./widgets/postMedia/FullScreenImage') as typeof import('./widgets/postMedia/FullScreenImage')
   ).FullScreenImage;
+
+/** What a reel tile draws only after a touch, with the animation and drawing libraries. */
+export const reelTouchExtras = () => ({
+  AnimatedEase: (
+    require('./screens/reels/easedAnimated') as typeof import('./screens/reels/easedAnimated')
+  ).AnimatedEase,
+  HeartLayer: (require('./screens/reels/HeartLayer') as typeof import('./screens/reels/HeartLayer'))
+    .HeartLayer,
+});
 
 export const commentsSheet = (): typeof import('./screens/CommentsSheet') =>
   require('./screens/CommentsSheet');

@@ -12,7 +12,8 @@ import { ReelPager } from './reels/ReelPager';
 import { ReelsEmpty } from './reels/ReelsEmpty';
 import { takeReelsAhead } from './reels/reelsAhead';
 import { ReelsTopBar } from './reels/ReelsTopBar';
-import { loadTileExtras, ReelLoading } from './reels/ReelTile';
+import { ReelLoading } from './reels/ReelTile';
+import { touchExtras } from './reels/touchExtras';
 
 export type ReelsScreenParams = { initialReelId?: string } | undefined;
 
@@ -95,7 +96,9 @@ export function ReelsScreen() {
   // What the tiles draw only after a touch loads once the page stands, before a finger needs it.
   useEffect(() => {
     let open = true;
-    void whenIdle().then(() => open && loadTileExtras());
+    void whenIdle().then(() => {
+      if (open) touchExtras.load().catch(() => undefined);
+    });
     return () => {
       open = false;
     };

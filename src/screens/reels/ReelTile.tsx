@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '../../platform/haptics';
@@ -6,6 +5,7 @@ import { VideoSurface } from '../../platform/video';
 import { reelVideoUrl } from '../../services/postFields';
 import { asInt, asTextOrNull, map, text, type ReelRecord } from '../../services/records';
 import { ErrorOutlineIcon } from '../../ui/ErrorOutlineIcon';
+import { LinearGradient } from '../../ui/gradient';
 import { showSheet } from '../../ui/overlay';
 import { openReelComments, openReelLikers, shareReel } from '../../ui/targets';
 import { useMounted } from '../../ui/useMounted';
@@ -19,6 +19,7 @@ import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
 import { EasedView } from './EasedView';
+import { touchExtras, type TouchExtras } from './touchExtras';
 import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
 import { useReelSocial } from './useReelSocial';
@@ -53,19 +54,13 @@ function PausedIcon({ paused }: { paused: boolean }) {
   );
 }
 
-/**
- * Loads what a tile draws only after a touch (the eased views' animation library, the heart's
- * drawing), so that the first one finds it ready: meant for idle time after the page stands.
- */
-export function loadTileExtras(): void {
-  require('./easedAnimated');
-  require('./HeartLayer');
-}
-
-/** The double-tap heart, whose module loads with its drawing library when first drawn. */
-function Heart(props: ComponentProps<typeof import('./HeartLayer').HeartLayer>) {
-  const { HeartLayer } = require('./HeartLayer') as typeof import('./HeartLayer');
-  return <HeartLayer {...props} />;
+/** The double-tap heart, drawn once its drawing library has loaded (at once when it is there). */
+function Heart(props: ComponentProps<TouchExtras['HeartLayer']>) {
+  const [extras, setExtras] = useState(touchExtras.now);
+  useEffect(() => {
+    if (!extras) touchExtras.load().then(setExtras, () => undefined);
+  }, [extras]);
+  return extras ? <extras.HeartLayer {...props} /> : null;
 }
 
 type Props = {

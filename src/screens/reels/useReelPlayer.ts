@@ -92,6 +92,7 @@ export function useReelPlayer(
     let gone = false;
     let ticker: ReturnType<typeof setInterval> | undefined;
     const unpin = cache.pin(url);
+    const drawn = player;
     const start = (p: VideoPlayer) => {
       if (gone) return;
       // Released when the cache was emptied meanwhile: the tile is about to go too.
@@ -117,7 +118,6 @@ export function useReelPlayer(
       }, TICK_MS);
     };
     // The first frame's player is still the cache's, ready: it plays without waiting a turn.
-    const drawn = player;
     const acquired = cache.acquire(url);
     if (drawn !== null && cache.readyPlayer(url) === drawn) {
       start(drawn);
