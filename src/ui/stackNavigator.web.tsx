@@ -119,5 +119,8 @@ export const createStackNavigator = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // Invisible, not taken out of the layout: a page taken out would report every one of its views
+  // as laid out anew at no size (and again when shown), and its lists would measure and redraw
+  // their rows under the page that covers it.
+  hidden: { visibility: 'hidden' },
 });

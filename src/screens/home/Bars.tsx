@@ -81,6 +81,12 @@ function BarItem({
 
 const BOTTOM_BAR_HEIGHT = 56;
 
+/** Keeps snack bars above the bar while home is in front; apart, so focus redraws only this. */
+function SnackBarClearance() {
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
+  return null;
+}
+
 export function BottomBar({
   navIndex,
   messages,
@@ -92,9 +98,9 @@ export function BottomBar({
   profilePictureUrl: string | null;
   onItem: (index: number) => void;
 }) {
-  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
   return (
     <View style={styles.bottom}>
+      <SnackBarClearance />
       <BarItem label="ملفي" active={navIndex === 0} onPress={() => onItem(0)}>
         <View>
           <UserAvatar profilePictureUrl={profilePictureUrl} size={28} />
