@@ -8,6 +8,7 @@ import type { AudioPlayer } from '../../platform/audio.types';
 import type { VideoPlayer } from '../../platform/video.types';
 import { asText, type StoryGroupRecord } from '../../services/records';
 import { Observable } from '../../ui/emitter';
+import type { StoryAhead } from './storyAhead';
 import {
   currentGroup,
   currentItem,
@@ -41,6 +42,8 @@ export interface StoryControllerDeps {
   close(): void;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
+  /** What was started before the viewer for its first story; the first load takes it. */
+  ahead?: StoryAhead | null;
 }
 
 export type StoryViewState = StoryPosition & {
@@ -89,6 +92,7 @@ export class StoryController {
   private readonly stopwatch: Stopwatch;
   private videoPlayer: VideoPlayer | null = null;
   private soundtrack: AudioPlayer | null = null;
+  private ahead: StoryAhead | null;
 
   constructor(
     readonly groups: StoryGroupRecord[],
@@ -96,6 +100,7 @@ export class StoryController {
     private readonly deps: StoryControllerDeps,
   ) {
     this.stopwatch = new Stopwatch(deps.now ?? defaultNow);
+    this.ahead = deps.ahead ?? null;
     this.state = new Observable<StoryViewState>({
       groupIndex: startGroupIndex(initialGroupIndex, groups.length),
       itemIndex: 0,
@@ -126,11 +131,27 @@ export class StoryController {
     return this.timer !== undefined;
   }
 
+  /** Changes the state, and tells the view only when something in it did change. */
   private set(patch: Partial<StoryViewState>) {
-    if (!this.disposed) this.state.value = { ...this.state.value, ...patch };
+    if (this.disposed) return;
+    const current = this.state.value;
+    const keys = Object.keys(patch) as (keyof StoryViewState)[];
+    if (keys.every((k) => Object.is(current[k], patch[k]))) return;
+    this.state.value = { ...current, ...patch };
   }
 
   async load(): Promise<void> {
+    // Only the first load adopts what was started ahead; the rest is freed once it has run.
+    const ahead = this.ahead;
+    this.ahead = null;
+    try {
+      await this.loadCurrent(ahead);
+    } finally {
+      ahead?.release();
+    }
+  }
+
+  private async loadCurrent(ahead: StoryAhead | null): Promise<void> {
     const g = ++this.generation;
     const isStale = () => this.disposed || this.generation !== g;
 
@@ -152,13 +173,11 @@ export class StoryController {
     const id = asText(item.id);
     if (id !== '') {
       const { api } = this.deps;
-      api.markStoryViewed(id).catch(() => undefined);
-      api
-        .isStoryLiked(id)
+      if (!ahead?.takeViewMark(id)) api.markStoryViewed(id).catch(() => undefined);
+      (ahead?.takeLiked(id) ?? api.isStoryLiked(id))
         .then((liked) => !isStale() && this.set({ liked }))
         .catch(() => undefined);
-      api
-        .fetchStoryViewsCount(id)
+      (ahead?.takeViewsCount(id) ?? api.fetchStoryViewsCount(id))
         .then((viewsCount) => !isStale() && this.set({ viewsCount }))
         .catch(() => undefined);
     }
@@ -167,7 +186,7 @@ export class StoryController {
     const kind = asText(item.mediaType, 'image') || 'image';
     const url = asText(item.mediaUrl);
     if (kind === 'video' && url !== '') {
-      const player = this.deps.createVideoPlayer(url);
+      const player = ahead?.takeVideo(url) ?? this.deps.createVideoPlayer(url);
       this.videoPlayer = player;
       const ready = await player.initialize().then(
         () => true,
@@ -188,7 +207,7 @@ export class StoryController {
 
     const audioUrl = asText(item.audioUrl);
     if (audioUrl !== '') {
-      const soundtrackMs = await this.startSoundtrack(audioUrl, isStale);
+      const soundtrackMs = await this.startSoundtrack(audioUrl, isStale, ahead);
       if (isStale()) return;
       lengthMs = withSoundtrack(lengthMs, soundtrackMs);
     }
@@ -203,9 +222,13 @@ export class StoryController {
   }
 
   /** Plays the soundtrack looped at full volume; resolves with its length when told in time. */
-  private async startSoundtrack(url: string, isStale: () => boolean): Promise<number | null> {
+  private async startSoundtrack(
+    url: string,
+    isStale: () => boolean,
+    ahead: StoryAhead | null,
+  ): Promise<number | null> {
     try {
-      const player = this.deps.createAudioPlayer(url);
+      const player = ahead?.takeAudio(url) ?? this.deps.createAudioPlayer(url);
       if (isStale()) {
         player.release();
         return null;
@@ -331,6 +354,8 @@ export class StoryController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.ahead?.release();
+    this.ahead = null;
     this.stopTimer();
     this.stopwatch.stop();
     this.videoPlayer?.release();
