@@ -181,7 +181,9 @@ async function deleteShown(controller: StoryController, mounted: { current: bool
   else showSnackBar(rtlText('فشل الحذف'), { durationMs: 4000 });
 }
 
-export default StoryViewerScreen;
+// The stack draws its pages again at every change of its routes; the viewer draws again only when
+// its own state changes.
+export default memo(StoryViewerScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

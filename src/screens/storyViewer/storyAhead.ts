@@ -52,9 +52,20 @@ export type StoryAheadParts = {
  */
 export class StoryAhead {
   private parts: StoryAheadParts;
+  /** The answers that have come, for the first view to show without waiting a frame for them. */
+  private readonly answers: { liked?: boolean; viewsCount?: number } = {};
 
   constructor(parts: StoryAheadParts) {
     this.parts = { ...parts };
+    parts.liked?.then((liked) => (this.answers.liked = liked)).catch(() => undefined);
+    parts.viewsCount
+      ?.then((viewsCount) => (this.answers.viewsCount = viewsCount))
+      .catch(() => undefined);
+  }
+
+  /** The like and views count of `storyId` that have already come. */
+  answered(storyId: string): { liked?: boolean; viewsCount?: number } {
+    return storyId !== '' && storyId === this.parts.storyId ? { ...this.answers } : {};
   }
 
   /** Resolves once every player has initialised or failed and every read has answered. */

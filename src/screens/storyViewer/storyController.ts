@@ -79,6 +79,25 @@ class Stopwatch {
   }
 }
 
+/** A player's length, or null when it has none. */
+const lengthOf = (player: AudioPlayer) => (player.durationMs > 0 ? player.durationMs : null);
+
+/** The player's length once it has initialised, or null when that fails or takes over `ms`. */
+async function lengthWithin(player: AudioPlayer, ms: number): Promise<number | null> {
+  let timeout: ReturnType<typeof setTimeout> | undefined;
+  const told = await Promise.race([
+    player.initialize().then(
+      () => true,
+      () => false,
+    ),
+    new Promise<false>((resolve) => {
+      timeout = setTimeout(() => resolve(false), ms);
+    }),
+  ]);
+  clearTimeout(timeout);
+  return told ? lengthOf(player) : null;
+}
+
 const defaultNow = () =>
   typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
 
@@ -101,12 +120,14 @@ export class StoryController {
   ) {
     this.stopwatch = new Stopwatch(deps.now ?? defaultNow);
     this.ahead = deps.ahead ?? null;
+    const start = { groupIndex: startGroupIndex(initialGroupIndex, groups.length), itemIndex: 0 };
+    // Answers read ahead that have come already show from the first frame on.
+    const known = this.ahead?.answered(asText(currentItem(groups, start)?.id)) ?? {};
     this.state = new Observable<StoryViewState>({
-      groupIndex: startGroupIndex(initialGroupIndex, groups.length),
-      itemIndex: 0,
+      ...start,
       paused: false,
-      liked: false,
-      viewsCount: 0,
+      liked: known.liked ?? false,
+      viewsCount: known.viewsCount ?? 0,
       storyLengthMs: BASE_STORY_MS,
       video: null,
       revision: 0,
@@ -188,10 +209,14 @@ export class StoryController {
     if (kind === 'video' && url !== '') {
       const player = ahead?.takeVideo(url) ?? this.deps.createVideoPlayer(url);
       this.videoPlayer = player;
-      const ready = await player.initialize().then(
-        () => true,
-        () => false,
-      );
+      // A player made ahead may be ready already: then the load goes on in the same turn, before
+      // anything else that is waiting can run.
+      const ready =
+        player.initialized ||
+        (await player.initialize().then(
+          () => true,
+          () => false,
+        ));
       if (isStale()) {
         player.release();
         return;
@@ -207,7 +232,8 @@ export class StoryController {
 
     const audioUrl = asText(item.audioUrl);
     if (audioUrl !== '') {
-      const soundtrackMs = await this.startSoundtrack(audioUrl, isStale, ahead);
+      const told = this.startSoundtrack(audioUrl, isStale, ahead);
+      const soundtrackMs = told instanceof Promise ? await told : told;
       if (isStale()) return;
       lengthMs = withSoundtrack(lengthMs, soundtrackMs);
     }
@@ -221,12 +247,15 @@ export class StoryController {
     this.timer = setInterval(() => this.tick(g, lengthMs), TICK_MS);
   }
 
-  /** Plays the soundtrack looped at full volume; resolves with its length when told in time. */
-  private async startSoundtrack(
+  /**
+   * Plays the soundtrack looped at full volume. Its length, when told in time: at once when the
+   * player knows it already, else a promise of it.
+   */
+  private startSoundtrack(
     url: string,
     isStale: () => boolean,
     ahead: StoryAhead | null,
-  ): Promise<number | null> {
+  ): number | null | Promise<number | null> {
     try {
       const player = ahead?.takeAudio(url) ?? this.deps.createAudioPlayer(url);
       if (isStale()) {
@@ -237,18 +266,9 @@ export class StoryController {
       player.setLooping(true);
       player.setVolume(1);
       if (!this.state.value.paused) player.play();
-      let timeout: ReturnType<typeof setTimeout> | undefined;
-      const told = await Promise.race([
-        player.initialize().then(
-          () => true,
-          () => false,
-        ),
-        new Promise<false>((resolve) => {
-          timeout = setTimeout(() => resolve(false), SOUNDTRACK_DURATION_WAIT_MS);
-        }),
-      ]);
-      clearTimeout(timeout);
-      return told && player.durationMs > 0 ? player.durationMs : null;
+      return player.initialized
+        ? lengthOf(player)
+        : lengthWithin(player, SOUNDTRACK_DURATION_WAIT_MS);
     } catch {
       return null;
     }
