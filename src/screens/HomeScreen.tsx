@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../services/apiClient';
@@ -158,7 +158,9 @@ export function HomeScreen() {
   );
 }
 
-export default HomeScreen;
+// Every page pushed above home draws the stack's pages again; home draws again only when its own
+// state or what it reads changes, not once more under a page that covers it.
+export default memo(HomeScreen);
 
 /** What the bottom bar's items start loading while the finger is down on them. */
 const ITEM_DOWN: Partial<Record<number, () => void>> = {

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { audioPlayers, resetAudioForTests } from '../platform/audio.fake';
+import { answersTo, sent } from '../platform/http.fake';
 import { resetVideoForTests } from '../platform/video.fake';
-import { asText, type StoryGroupRecord } from '../services/records';
+import { asText, type JsonMap, type StoryGroupRecord } from '../services/records';
 import { signInNewUser, withStandIn } from '../testing/standIn';
 import { routeNames } from '../testing/screenHarness';
 import { rootNavigatorKey } from '../ui/navigation';
@@ -12,6 +13,7 @@ import { OverlayHost, resetOverlaysForTests } from '../ui/overlay';
 import type { RootParamList } from '../ui/routes';
 import { rtlText, userText } from '../ui/rtlText';
 import { resetSnackBarForTests, SnackBarHost } from '../ui/snackBar';
+import { openStoryViewer } from '../ui/targets';
 import { StoryViewerScreen } from './StoryViewerScreen';
 
 const ctx = withStandIn();
@@ -25,8 +27,8 @@ function Base() {
   return <Text>base</Text>;
 }
 
-/** The viewer pushed over a base page, as the home row opens it. */
-function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
+/** The viewer's stack with the base page shown. */
+function renderStack() {
   render(
     <>
       <NavigationContainer ref={rootNavigatorKey}>
@@ -40,6 +42,11 @@ function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
       <SnackBarHost />
     </>,
   );
+}
+
+/** The viewer pushed over a base page. */
+function open(groups: StoryGroupRecord[], initialGroupIndex = 0) {
+  renderStack();
   act(() => rootNavigatorKey.navigate('StoryViewerScreen', { groups, initialGroupIndex }));
 }
 
@@ -249,6 +256,33 @@ describe('StoryViewerScreen', () => {
     expect(audioPlayers[0].playing).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     await until(stackIs('/home'));
+    expect(audioPlayers[0].released).toBe(true);
+  });
+
+  test('opened by its tile, it plays the soundtrack the tap started and sends nothing twice', async () => {
+    const { groups } = await ownStories('قصتي');
+    const item = (groups[0].items as JsonMap[])[0];
+    item.audioUrl = 'https://media.test/song.m4a';
+    renderStack();
+    let shown = false;
+    act(() => void openStoryViewer(groups, 0).then((opened) => (shown = opened)));
+    expect(audioPlayers.map((p) => p.url)).toEqual(['https://media.test/song.m4a']);
+    expect(routeNames()).toEqual(['/home']);
+    // The calls go out a moment after the tap, and the viewer waits for the soundtrack's length.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await until(() => answersTo(`/api/stories/${asText(item.id)}/views-count`) > 0);
+    await audioPlayers[0].finishInitialize({ durationMs: 40_000 });
+    await until(stackIs('/home', 'StoryViewerScreen'));
+
+    expect(audioPlayers).toHaveLength(1);
+    expect(audioPlayers[0].playing).toBe(true);
+    const story = `/api/stories/${asText(item.id)}`;
+    const sentTo = (path: string) => sent.filter((r) => new URL(r.url).pathname === path).length;
+    expect([`${story}/view`, `${story}/like-status`, `${story}/views-count`].map(sentTo)).toEqual([
+      1, 1, 1,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    await until(() => shown);
     expect(audioPlayers[0].released).toBe(true);
   });
 

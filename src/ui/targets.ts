@@ -19,6 +19,7 @@ import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
+import { readStoryAhead } from '../screens/storyViewer/storyAhead';
 import { settledWithin } from '../utils/settledWithin';
 import { lazyModule, type LazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
@@ -141,13 +142,20 @@ export async function openStoryComposer(): Promise<boolean> {
   return (await pushAndWait<boolean>('CreateStoryScreen')) === true;
 }
 
-/** True once the viewer has been shown and closed, whatever it returned. */
+/**
+ * True once the viewer has been shown and closed, whatever it returned. The first story's media
+ * starts loading at the tap, and the viewer is shown once it is ready (or late), so that the
+ * story starts running in the viewer's first frames.
+ */
 export async function openStoryViewer(
   groups: readonly StoryGroupRecord[],
   initialGroupIndex: number,
 ): Promise<boolean> {
-  if (!isScreenRegistered('StoryViewerScreen')) return false;
-  await pushForResult('StoryViewerScreen', { groups: [...groups], initialGroupIndex });
+  const list = [...groups];
+  if (!(await opened('StoryViewerScreen', () => readStoryAhead(list, initialGroupIndex)))) {
+    return false;
+  }
+  await pushForResult('StoryViewerScreen', { groups: list, initialGroupIndex });
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from '../ui/gradient';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Path, Svg } from '../ui/vector';
 
@@ -56,7 +56,28 @@ function AvatarImage({ url, size }: { url: string | null | undefined; size: numb
   const [shownOnce, setShownOnce] = useState(false);
   const failures = errors.url === resolved ? errors.count : 0;
   const source = avatarSource(resolved, failures);
-  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const circle = useMemo(() => ({ width: size, height: size, borderRadius: size / 2 }), [size]);
+  const onLoad = useCallback(() => setShownOnce(true), []);
+  const onError = useCallback(
+    () => setErrors({ url: resolved, count: failures + 1 }),
+    [resolved, failures],
+  );
+  // The same picture is not drawn again when only the placeholder goes: on the web each drawing
+  // of it measures its box, a layout of the whole page.
+  const image = useMemo(
+    () =>
+      source === null ? null : (
+        <Image
+          testID="avatar-image"
+          source={{ uri: source }}
+          contentFit="cover"
+          style={circle}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ),
+    [source, circle, onLoad, onError],
+  );
 
   return (
     <View style={[styles.picture, circle]}>
@@ -64,14 +85,7 @@ function AvatarImage({ url, size }: { url: string | null | undefined; size: numb
         <PersonGlyph size={size / 2} color="#6E6E6E" />
       ) : (
         <>
-          <Image
-            testID="avatar-image"
-            source={{ uri: source }}
-            contentFit="cover"
-            style={circle}
-            onLoad={() => setShownOnce(true)}
-            onError={() => setErrors({ url: resolved, count: failures + 1 })}
-          />
+          {image}
           {/* Only before the first picture: a later one loads behind the one on screen. */}
           {shownOnce ? null : (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">

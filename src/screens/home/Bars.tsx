@@ -87,6 +87,12 @@ function BarItem({
 
 const BOTTOM_BAR_HEIGHT = 56;
 
+/** Keeps snack bars above the bar while home is in front; apart, so focus redraws only this. */
+function SnackBarClearance() {
+  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
+  return null;
+}
+
 export function BottomBar({
   navIndex,
   messages,
@@ -101,9 +107,9 @@ export function BottomBar({
   /** The finger went down on an item: what it opens may start loading. */
   onItemDown: (index: number) => void;
 }) {
-  useSnackBarClearance(BOTTOM_BAR_HEIGHT, useIsFocused());
   return (
     <View style={styles.bottom}>
+      <SnackBarClearance />
       <BarItem
         label="ملفي"
         active={navIndex === 0}

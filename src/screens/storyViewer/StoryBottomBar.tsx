@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EyeGlyph, HeartGlyph } from './glyphs';
 
 const LIKED_RED = '#ED4956';
 
 /** The views count (when there are any) at the start, the heart at the end. */
-export function StoryBottomBar({
+export const StoryBottomBar = memo(function StoryBottomBar({
   viewsCount,
   liked,
   onLike,
@@ -33,7 +34,7 @@ export function StoryBottomBar({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText, type StoryGroupRecord } from '../../services/records';
 import { rtlText, userText } from '../../ui/rtlText';
@@ -14,7 +14,13 @@ type Props = {
 };
 
 /** The author (avatar and name open the profile), delete for one's own stories, and close. */
-export function StoryHeader({ group, own, onAuthor, onDelete, onClose }: Props) {
+export const StoryHeader = memo(function StoryHeader({
+  group,
+  own,
+  onAuthor,
+  onDelete,
+  onClose,
+}: Props) {
   const username = asText(group.username);
   return (
     <View style={styles.row}>
@@ -39,7 +45,7 @@ export function StoryHeader({ group, own, onAuthor, onDelete, onClose }: Props) 
       </HeaderIcon>
     </View>
   );
-}
+});
 
 function HeaderIcon({
   label,

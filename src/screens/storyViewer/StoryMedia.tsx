@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
 import { asText, type StoryItemRecord } from '../../services/records';
@@ -10,7 +10,13 @@ import { BrokenImageGlyph } from './glyphs';
  * its URL as an image (a video's URL fails as one, so an unready video shows the broken-image
  * icon).
  */
-export function StoryMedia({ item, video }: { item: StoryItemRecord; video: VideoPlayer | null }) {
+export const StoryMedia = memo(function StoryMedia({
+  item,
+  video,
+}: {
+  item: StoryItemRecord;
+  video: VideoPlayer | null;
+}) {
   const url = asText(item.mediaUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   useEffect(() => setFailedUrl(null), [url]);
@@ -35,7 +41,7 @@ export function StoryMedia({ item, video }: { item: StoryItemRecord; video: Vide
       onError={() => setFailedUrl(url)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

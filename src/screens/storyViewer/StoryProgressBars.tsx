@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useObservable, type Observable } from '../../ui/emitter';
 import { barFills } from './storyRules';
@@ -6,7 +7,7 @@ import { barFills } from './storyRules';
  * One bar per story of the group. The page runs right to left, so the first story's bar is the
  * right-most and each fills from the right.
  */
-export function StoryProgressBars({
+export const StoryProgressBars = memo(function StoryProgressBars({
   count,
   current,
   progress,
@@ -30,7 +31,7 @@ export function StoryProgressBars({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8, marginHorizontal: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { userParagraph } from '../../widgets/linkified/userParagraph';
 import { argbToCss } from '../../widgets/storyGradient';
@@ -7,7 +8,11 @@ import type { TextOverlay } from './storyRules';
  * The story's text in its box. The box is placed in screen coordinates, left and top, whatever
  * the page's direction, so its layer runs left to right; the text itself runs right to left.
  */
-export function StoryTextOverlay({ overlay }: { overlay: TextOverlay }) {
+export const StoryTextOverlay = memo(function StoryTextOverlay({
+  overlay,
+}: {
+  overlay: TextOverlay;
+}) {
   return (
     <View style={styles.layer} pointerEvents="none">
       <View
@@ -26,7 +31,7 @@ export function StoryTextOverlay({ overlay }: { overlay: TextOverlay }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, direction: 'ltr' },

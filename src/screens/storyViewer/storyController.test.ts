@@ -1,6 +1,7 @@
 import { audioPlayers, createAudioPlayer, resetAudioForTests } from '../../platform/audio.fake';
 import { createVideoPlayer, resetVideoForTests, videoPlayers } from '../../platform/video.fake';
 import type { StoryGroupRecord } from '../../services/records';
+import { StoryAhead } from './storyAhead';
 import { StoryController, type StoryApi } from './storyController';
 
 /** A backend whose every answer waits until the test gives it. */
@@ -45,7 +46,7 @@ function group(userId: string, items: Record<string, unknown>[]): StoryGroupReco
   return { userId, username: userId, items };
 }
 
-function setUp(groups: StoryGroupRecord[], initial = 0) {
+function setUp(groups: StoryGroupRecord[], initial = 0, ahead: StoryAhead | null = null) {
   const backend = deferredApi();
   const close = jest.fn();
   const controller = new StoryController(groups, initial, {
@@ -54,6 +55,7 @@ function setUp(groups: StoryGroupRecord[], initial = 0) {
     createAudioPlayer,
     close,
     now: () => Date.now(),
+    ahead,
   });
   return { controller, close, ...backend };
 }
@@ -278,5 +280,69 @@ describe('a deletion', () => {
     void controller.load();
     controller.storyDeleted(groups[0], 's0');
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the tap started', () => {
+  const SONG = 'https://media.test/song.m4a';
+  const opened = () => [group('a', [{ ...video('v0'), audioUrl: SONG }, image('s1')])];
+
+  /** Players and answers for `storyId`, as the tap leaves them: loaded and answered. */
+  async function startedAhead(storyId: string, videoUrl: string, audioUrl = SONG) {
+    const ahead = new StoryAhead({
+      storyId,
+      video: createVideoPlayer(videoUrl),
+      audio: createAudioPlayer(audioUrl),
+      viewMarked: true,
+      liked: Promise.resolve(true),
+      viewsCount: Promise.resolve(7),
+    });
+    const ready = ahead.ready();
+    await videoPlayers[0].finishInitialize({ durationMs: 45_000 });
+    await audioPlayers[0].finishInitialize({ durationMs: 50_000 });
+    await ready;
+    return ahead;
+  }
+
+  test('the first load takes it all and its clock starts in the same turn; the next story asks anew', async () => {
+    const ahead = await startedAhead('v0', 'https://media.test/v0.mp4');
+    const { controller, pending } = setUp(opened(), 0, ahead);
+    expect(controller.state.value).toMatchObject({ liked: true, viewsCount: 7 });
+
+    void controller.load();
+    expect(controller.tickerRunning).toBe(true);
+    expect(controller.state.value).toMatchObject({ storyLengthMs: 50_000, video: videoPlayers[0] });
+    expect([videoPlayers.length, audioPlayers.length]).toEqual([1, 1]);
+    expect(audioPlayers[0].playing).toBe(true);
+    expect(pending).toEqual([]);
+
+    await controller.next();
+    expect(pending.map((p) => `${p.call} ${p.id}`)).toEqual(['view s1', 'liked s1', 'views s1']);
+    expect(videoPlayers[0].released).toBe(true);
+  });
+
+  test.each([
+    {
+      what: 'made for another story, it is released once the first load has run',
+      run: (c: StoryController) => c.load(),
+      ahead: () => startedAhead('x', 'https://media.test/x.mp4', 'https://media.test/x.m4a'),
+      shows: { liked: false, viewsCount: 0 },
+    },
+    {
+      what: 'never taken, it is released with the viewer',
+      run: async (c: StoryController) => c.dispose(),
+      ahead: () => startedAhead('v0', 'https://media.test/v0.mp4'),
+      shows: { liked: true, viewsCount: 7 },
+    },
+  ])('$what', async ({ run, ahead: started, shows }) => {
+    const ahead = await started();
+    const { controller } = setUp(opened(), 0, ahead);
+    expect(controller.state.value).toMatchObject(shows);
+    const made = [videoPlayers[0], audioPlayers[0]];
+    const loading = run(controller);
+    await videoPlayers.at(-1)?.finishInitialize({ durationMs: 45_000 });
+    await audioPlayers.at(-1)?.finishInitialize({ durationMs: 45_000 });
+    await loading;
+    expect(made.map((p) => p.released)).toEqual([true, true]);
   });
 });

@@ -8,6 +8,7 @@ import type { AudioPlayer } from '../../platform/audio.types';
 import type { VideoPlayer } from '../../platform/video.types';
 import { asText, type StoryGroupRecord } from '../../services/records';
 import { Observable } from '../../ui/emitter';
+import type { StoryAhead } from './storyAhead';
 import {
   currentGroup,
   currentItem,
@@ -41,6 +42,8 @@ export interface StoryControllerDeps {
   close(): void;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
+  /** What was started before the viewer for its first story; the first load takes it. */
+  ahead?: StoryAhead | null;
 }
 
 export type StoryViewState = StoryPosition & {
@@ -76,6 +79,25 @@ class Stopwatch {
   }
 }
 
+/** A player's length, or null when it has none. */
+const lengthOf = (player: AudioPlayer) => (player.durationMs > 0 ? player.durationMs : null);
+
+/** The player's length once it has initialised, or null when that fails or takes over `ms`. */
+async function lengthWithin(player: AudioPlayer, ms: number): Promise<number | null> {
+  let timeout: ReturnType<typeof setTimeout> | undefined;
+  const told = await Promise.race([
+    player.initialize().then(
+      () => true,
+      () => false,
+    ),
+    new Promise<false>((resolve) => {
+      timeout = setTimeout(() => resolve(false), ms);
+    }),
+  ]);
+  clearTimeout(timeout);
+  return told ? lengthOf(player) : null;
+}
+
 const defaultNow = () =>
   typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
 
@@ -89,6 +111,7 @@ export class StoryController {
   private readonly stopwatch: Stopwatch;
   private videoPlayer: VideoPlayer | null = null;
   private soundtrack: AudioPlayer | null = null;
+  private ahead: StoryAhead | null;
 
   constructor(
     readonly groups: StoryGroupRecord[],
@@ -96,12 +119,15 @@ export class StoryController {
     private readonly deps: StoryControllerDeps,
   ) {
     this.stopwatch = new Stopwatch(deps.now ?? defaultNow);
+    this.ahead = deps.ahead ?? null;
+    const start = { groupIndex: startGroupIndex(initialGroupIndex, groups.length), itemIndex: 0 };
+    // Answers read ahead that have come already show from the first frame on.
+    const known = this.ahead?.answered(asText(currentItem(groups, start)?.id)) ?? {};
     this.state = new Observable<StoryViewState>({
-      groupIndex: startGroupIndex(initialGroupIndex, groups.length),
-      itemIndex: 0,
+      ...start,
       paused: false,
-      liked: false,
-      viewsCount: 0,
+      liked: known.liked ?? false,
+      viewsCount: known.viewsCount ?? 0,
       storyLengthMs: BASE_STORY_MS,
       video: null,
       revision: 0,
@@ -126,11 +152,27 @@ export class StoryController {
     return this.timer !== undefined;
   }
 
+  /** Changes the state, and tells the view only when something in it did change. */
   private set(patch: Partial<StoryViewState>) {
-    if (!this.disposed) this.state.value = { ...this.state.value, ...patch };
+    if (this.disposed) return;
+    const current = this.state.value;
+    const keys = Object.keys(patch) as (keyof StoryViewState)[];
+    if (keys.every((k) => Object.is(current[k], patch[k]))) return;
+    this.state.value = { ...current, ...patch };
   }
 
   async load(): Promise<void> {
+    // Only the first load adopts what was started ahead; the rest is freed once it has run.
+    const ahead = this.ahead;
+    this.ahead = null;
+    try {
+      await this.loadCurrent(ahead);
+    } finally {
+      ahead?.release();
+    }
+  }
+
+  private async loadCurrent(ahead: StoryAhead | null): Promise<void> {
     const g = ++this.generation;
     const isStale = () => this.disposed || this.generation !== g;
 
@@ -152,13 +194,11 @@ export class StoryController {
     const id = asText(item.id);
     if (id !== '') {
       const { api } = this.deps;
-      api.markStoryViewed(id).catch(() => undefined);
-      api
-        .isStoryLiked(id)
+      if (!ahead?.takeViewMark(id)) api.markStoryViewed(id).catch(() => undefined);
+      (ahead?.takeLiked(id) ?? api.isStoryLiked(id))
         .then((liked) => !isStale() && this.set({ liked }))
         .catch(() => undefined);
-      api
-        .fetchStoryViewsCount(id)
+      (ahead?.takeViewsCount(id) ?? api.fetchStoryViewsCount(id))
         .then((viewsCount) => !isStale() && this.set({ viewsCount }))
         .catch(() => undefined);
     }
@@ -167,12 +207,16 @@ export class StoryController {
     const kind = asText(item.mediaType, 'image') || 'image';
     const url = asText(item.mediaUrl);
     if (kind === 'video' && url !== '') {
-      const player = this.deps.createVideoPlayer(url);
+      const player = ahead?.takeVideo(url) ?? this.deps.createVideoPlayer(url);
       this.videoPlayer = player;
-      const ready = await player.initialize().then(
-        () => true,
-        () => false,
-      );
+      // A player made ahead may be ready already: then the load goes on in the same turn, before
+      // anything else that is waiting can run.
+      const ready =
+        player.initialized ||
+        (await player.initialize().then(
+          () => true,
+          () => false,
+        ));
       if (isStale()) {
         player.release();
         return;
@@ -188,7 +232,8 @@ export class StoryController {
 
     const audioUrl = asText(item.audioUrl);
     if (audioUrl !== '') {
-      const soundtrackMs = await this.startSoundtrack(audioUrl, isStale);
+      const told = this.startSoundtrack(audioUrl, isStale, ahead);
+      const soundtrackMs = told instanceof Promise ? await told : told;
       if (isStale()) return;
       lengthMs = withSoundtrack(lengthMs, soundtrackMs);
     }
@@ -202,10 +247,17 @@ export class StoryController {
     this.timer = setInterval(() => this.tick(g, lengthMs), TICK_MS);
   }
 
-  /** Plays the soundtrack looped at full volume; resolves with its length when told in time. */
-  private async startSoundtrack(url: string, isStale: () => boolean): Promise<number | null> {
+  /**
+   * Plays the soundtrack looped at full volume. Its length, when told in time: at once when the
+   * player knows it already, else a promise of it.
+   */
+  private startSoundtrack(
+    url: string,
+    isStale: () => boolean,
+    ahead: StoryAhead | null,
+  ): number | null | Promise<number | null> {
     try {
-      const player = this.deps.createAudioPlayer(url);
+      const player = ahead?.takeAudio(url) ?? this.deps.createAudioPlayer(url);
       if (isStale()) {
         player.release();
         return null;
@@ -214,18 +266,9 @@ export class StoryController {
       player.setLooping(true);
       player.setVolume(1);
       if (!this.state.value.paused) player.play();
-      let timeout: ReturnType<typeof setTimeout> | undefined;
-      const told = await Promise.race([
-        player.initialize().then(
-          () => true,
-          () => false,
-        ),
-        new Promise<false>((resolve) => {
-          timeout = setTimeout(() => resolve(false), SOUNDTRACK_DURATION_WAIT_MS);
-        }),
-      ]);
-      clearTimeout(timeout);
-      return told && player.durationMs > 0 ? player.durationMs : null;
+      return player.initialized
+        ? lengthOf(player)
+        : lengthWithin(player, SOUNDTRACK_DURATION_WAIT_MS);
     } catch {
       return null;
     }
@@ -331,6 +374,8 @@ export class StoryController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.ahead?.release();
+    this.ahead = null;
     this.stopTimer();
     this.stopwatch.stop();
     this.videoPlayer?.release();
