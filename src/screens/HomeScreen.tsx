@@ -21,6 +21,7 @@ import {
   openSearch,
   openStoryComposer,
   openStoryViewer,
+  touchStoryViewer,
 } from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useBadges } from './home/useHomeLive';
@@ -104,6 +105,13 @@ export function HomeScreen() {
     [storyGroups, mounted, refresh],
   );
 
+  const onTouchTile = useCallback(
+    (tile: StoryTile) => {
+      if (tile.groupIndex !== null) touchStoryViewer(storyGroups ?? [], tile.groupIndex);
+    },
+    [storyGroups],
+  );
+
   const onItem = async (index: number) => {
     switch (index) {
       case 0:
@@ -137,6 +145,7 @@ export function HomeScreen() {
           loaded={loaded}
           tiles={tiles}
           onOpenTile={onOpenTile}
+          onTouchTile={onTouchTile}
           pulling={pulling}
           onPull={onPull}
           listRef={listRef}

@@ -19,7 +19,7 @@ import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
-import { readStoryAhead } from '../screens/storyViewer/storyAhead';
+import { readStoryAhead, touchStoryAhead } from '../screens/storyViewer/storyAhead';
 import { settledWithin } from '../utils/settledWithin';
 import { lazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
@@ -121,6 +121,16 @@ export async function openChat(
 /** True when a story was published. */
 export async function openStoryComposer(): Promise<boolean> {
   return (await pushAndWait<boolean>('CreateStoryScreen')) === true;
+}
+
+/** A finger came down on what opens the viewer: its code and first story start loading. */
+export function touchStoryViewer(
+  groups: readonly StoryGroupRecord[],
+  initialGroupIndex: number,
+): void {
+  if (!isScreenRegistered('StoryViewerScreen')) return;
+  void loadPageCode('StoryViewerScreen');
+  touchStoryAhead(groups, initialGroupIndex);
 }
 
 /**
