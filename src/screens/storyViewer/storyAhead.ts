@@ -5,7 +5,7 @@
  * viewer's first load finds them at hand and its clock starts at once. That load takes each of
  * them, once, in place of making its own player or sending its own call for the same URL or
  * story; whatever it leaves is released when it has run, and whatever no viewer takes lapses and
- * is released.
+ * is released. The players may be made earlier still, when the finger comes down on the tile.
  */
 import { Image } from 'expo-image';
 import { createAudioPlayer } from '../../platform/audio';
@@ -23,7 +23,7 @@ const KEY = 'story';
 const LAPSE_MS = 4000;
 
 /** What a story's load asks for: its id, the video of a video story, its picture, its sound. */
-export function storyMediaOf(item: StoryItemRecord) {
+function storyMediaOf(item: StoryItemRecord) {
   const url = asText(item.mediaUrl);
   const video = (asText(item.mediaType, 'image') || 'image') === 'video';
   const audioUrl = asText(item.audioUrl);
