@@ -21,7 +21,7 @@ import {
   openSearch,
   openStoryComposer,
   openStoryViewer,
-  touchStoryViewer,
+  pressingStoryViewer,
 } from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useBadges } from './home/useHomeLive';
@@ -105,9 +105,9 @@ export function HomeScreen() {
     [storyGroups, mounted, refresh],
   );
 
-  const onTouchTile = useCallback(
+  const onTileDown = useCallback(
     (tile: StoryTile) => {
-      if (tile.groupIndex !== null) touchStoryViewer(storyGroups ?? [], tile.groupIndex);
+      if (tile.groupIndex !== null) pressingStoryViewer(storyGroups ?? [], tile.groupIndex);
     },
     [storyGroups],
   );
@@ -145,7 +145,7 @@ export function HomeScreen() {
           loaded={loaded}
           tiles={tiles}
           onOpenTile={onOpenTile}
-          onTouchTile={onTouchTile}
+          onTileDown={onTileDown}
           pulling={pulling}
           onPull={onPull}
           listRef={listRef}

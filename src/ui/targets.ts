@@ -123,8 +123,11 @@ export async function openStoryComposer(): Promise<boolean> {
   return (await pushAndWait<boolean>('CreateStoryScreen')) === true;
 }
 
-/** A finger came down on what opens the viewer: its code and first story start loading. */
-export function touchStoryViewer(
+/**
+ * The finger is down on what opens the viewer: its code and its first story's media start loading,
+ * and the open at the finger's release takes them (a press that slides off leaves them to lapse).
+ */
+export function pressingStoryViewer(
   groups: readonly StoryGroupRecord[],
   initialGroupIndex: number,
 ): void {

@@ -44,8 +44,8 @@ type Props = {
   /** Null while the story groups are on their way. */
   tiles: readonly StoryTile[] | null;
   onOpenTile: (tile: StoryTile) => void;
-  /** A finger came down on a tile; its tap may follow. */
-  onTouchTile: (tile: StoryTile) => void;
+  /** The finger is down on a tile; its tap may follow. */
+  onTileDown: (tile: StoryTile) => void;
   pulling: boolean;
   onPull: () => void;
   listRef: Ref<FlatList<FeedRow>>;
@@ -59,7 +59,7 @@ export const HomeFeed = memo(function HomeFeed({
   loaded,
   tiles,
   onOpenTile,
-  onTouchTile,
+  onTileDown,
   pulling,
   onPull,
   listRef,
@@ -78,7 +78,7 @@ export const HomeFeed = memo(function HomeFeed({
   const header = (
     <>
       {tiles ? (
-        <StoriesRow tiles={tiles} onOpen={onOpenTile} onTouch={onTouchTile} />
+        <StoriesRow tiles={tiles} onOpen={onOpenTile} onDown={onTileDown} />
       ) : (
         <StoriesRowSkeleton />
       )}

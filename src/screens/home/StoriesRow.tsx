@@ -64,12 +64,12 @@ function Tile({
 export function StoriesRow({
   tiles,
   onOpen,
-  onTouch,
+  onDown,
 }: {
   tiles: readonly StoryTile[];
   onOpen: (tile: StoryTile) => void;
-  /** A finger came down on a tile; `onOpen` follows when it is a tap. */
-  onTouch: (tile: StoryTile) => void;
+  /** The finger is down on a tile; `onOpen` follows when it is a tap. */
+  onDown: (tile: StoryTile) => void;
 }) {
   return (
     <ScrollView
@@ -83,7 +83,7 @@ export function StoriesRow({
           key={tile.key}
           tile={tile}
           onPress={() => onOpen(tile)}
-          onPressIn={() => onTouch(tile)}
+          onPressIn={() => onDown(tile)}
         />
       ))}
     </ScrollView>
