@@ -25,6 +25,7 @@ import {
   pressingNotifications,
   pressingOwnProfile,
   pressingReelsPager,
+  pressingStoryViewer,
 } from '../ui/targets';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useBadges } from './home/useHomeLive';
@@ -108,6 +109,13 @@ export function HomeScreen() {
     [storyGroups, mounted, refresh],
   );
 
+  const onTileDown = useCallback(
+    (tile: StoryTile) => {
+      if (tile.groupIndex !== null) pressingStoryViewer(storyGroups ?? [], tile.groupIndex);
+    },
+    [storyGroups],
+  );
+
   const onItem = async (index: number) => {
     switch (index) {
       case 0:
@@ -142,6 +150,7 @@ export function HomeScreen() {
           loaded={loaded}
           tiles={tiles}
           onOpenTile={onOpenTile}
+          onTileDown={onTileDown}
           pulling={pulling}
           onPull={onPull}
           listRef={listRef}

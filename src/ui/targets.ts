@@ -19,7 +19,7 @@ import { readLikersAhead } from '../screens/likes/likersAhead';
 import { readNotifsAhead } from '../screens/notifications/notifsLoad';
 import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
-import { readStoryAhead } from '../screens/storyViewer/storyAhead';
+import { readStoryAhead, touchStoryAhead } from '../screens/storyViewer/storyAhead';
 import { settledWithin } from '../utils/settledWithin';
 import { lazyModule, type LazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
@@ -140,6 +140,19 @@ export async function openChat(
 /** True when a story was published. */
 export async function openStoryComposer(): Promise<boolean> {
   return (await pushAndWait<boolean>('CreateStoryScreen')) === true;
+}
+
+/**
+ * The finger is down on what opens the viewer: its code and its first story's media start loading,
+ * and the open at the finger's release takes them (a press that slides off leaves them to lapse).
+ */
+export function pressingStoryViewer(
+  groups: readonly StoryGroupRecord[],
+  initialGroupIndex: number,
+): void {
+  if (!isScreenRegistered('StoryViewerScreen')) return;
+  void loadPageCode('StoryViewerScreen');
+  touchStoryAhead(groups, initialGroupIndex);
 }
 
 /**

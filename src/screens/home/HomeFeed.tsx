@@ -44,6 +44,8 @@ type Props = {
   /** Null while the story groups are on their way. */
   tiles: readonly StoryTile[] | null;
   onOpenTile: (tile: StoryTile) => void;
+  /** The finger is down on a tile; its tap may follow. */
+  onTileDown: (tile: StoryTile) => void;
   pulling: boolean;
   onPull: () => void;
   listRef: Ref<FlatList<FeedRow>>;
@@ -57,6 +59,7 @@ export const HomeFeed = memo(function HomeFeed({
   loaded,
   tiles,
   onOpenTile,
+  onTileDown,
   pulling,
   onPull,
   listRef,
@@ -74,7 +77,11 @@ export const HomeFeed = memo(function HomeFeed({
 
   const header = (
     <>
-      {tiles ? <StoriesRow tiles={tiles} onOpen={onOpenTile} /> : <StoriesRowSkeleton />}
+      {tiles ? (
+        <StoriesRow tiles={tiles} onOpen={onOpenTile} onDown={onTileDown} />
+      ) : (
+        <StoriesRowSkeleton />
+      )}
       <Divider />
     </>
   );

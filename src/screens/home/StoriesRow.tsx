@@ -18,11 +18,20 @@ function ringColors(tile: StoryTile): [string, string, ...string[]] {
   return [a, b, ...rest];
 }
 
-function Tile({ tile, onPress }: { tile: StoryTile; onPress: () => void }) {
+function Tile({
+  tile,
+  onPress,
+  onPressIn,
+}: {
+  tile: StoryTile;
+  onPress: () => void;
+  onPressIn: () => void;
+}) {
   return (
     <Pressable
       style={styles.tile}
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
       testID="story-tile"
@@ -55,9 +64,12 @@ function Tile({ tile, onPress }: { tile: StoryTile; onPress: () => void }) {
 export function StoriesRow({
   tiles,
   onOpen,
+  onDown,
 }: {
   tiles: readonly StoryTile[];
   onOpen: (tile: StoryTile) => void;
+  /** The finger is down on a tile; `onOpen` follows when it is a tap. */
+  onDown: (tile: StoryTile) => void;
 }) {
   return (
     <ScrollView
@@ -67,7 +79,12 @@ export function StoriesRow({
       testID="stories-row"
     >
       {tiles.map((tile) => (
-        <Tile key={tile.key} tile={tile} onPress={() => onOpen(tile)} />
+        <Tile
+          key={tile.key}
+          tile={tile}
+          onPress={() => onOpen(tile)}
+          onPressIn={() => onDown(tile)}
+        />
       ))}
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { sent } from '../../platform/http.fake';
 import { resetVideoForTests, videoPlayers } from '../../platform/video.fake';
 import type { StoryGroupRecord } from '../../services/records';
 import { signInNewUser, withStandIn } from '../../testing/standIn';
-import { readStoryAhead, StoryAhead, takeStoryAhead } from './storyAhead';
+import { readStoryAhead, StoryAhead, takeStoryAhead, touchStoryAhead } from './storyAhead';
 
 const ctx = withStandIn();
 
@@ -92,6 +92,42 @@ describe('what the tap starts for the viewer', () => {
     await readStoryAhead(groups('s1'), 1);
     expect(videoPlayers.length + audioPlayers.length).toBe(0);
     expect(takeStoryAhead()).toBeNull();
+  });
+});
+
+describe('a finger on a tile', () => {
+  test('starts the media and sends nothing; the tap takes those players instead of its own', async () => {
+    await signInNewUser(ctx);
+    const before = sent.length;
+    touchStoryAhead(groups('s1'), 1);
+    expect([videoPlayers.length, audioPlayers.length]).toEqual([1, 1]);
+    expect(sent.length).toBe(before);
+
+    const opened = readStoryAhead(groups('s1'), 1);
+    expect([videoPlayers.length, audioPlayers.length]).toEqual([1, 1]);
+    await videoPlayers[0].finishInitialize({ durationMs: 12_000 });
+    await audioPlayers[0].finishInitialize({ durationMs: 40_000 });
+    await opened;
+    const ahead = takeStoryAhead();
+    expect(ahead?.takeVideo('https://m.test/city.mp4')).toBe(videoPlayers[0]);
+    expect(ahead?.takeAudio('https://m.test/song.m4a')).toBe(audioPlayers[0]);
+  });
+
+  test.each([
+    { then: 'no tap follows', after: () => jest.advanceTimersByTimeAsync(1_000) },
+    { then: 'another tile is touched', after: async () => touchStoryAhead(groups('s1'), 0) },
+  ])('its players are released when $then', async ({ after }) => {
+    await signInNewUser(ctx);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    touchStoryAhead(groups('s1'), 1);
+    // The same tile touched again keeps what is loading.
+    touchStoryAhead(groups('s1'), 1);
+    expect([videoPlayers.length, audioPlayers.length]).toEqual([1, 1]);
+    const players = [videoPlayers[0], audioPlayers[0]];
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(players.map((p) => p.released)).toEqual([false, false]);
+    await after();
+    expect(players.map((p) => p.released)).toEqual([true, true]);
   });
 });
 

@@ -5,7 +5,7 @@
  * viewer's first load finds them at hand and its clock starts at once. That load takes each of
  * them, once, in place of making its own player or sending its own call for the same URL or
  * story; whatever it leaves is released when it has run, and whatever no viewer takes lapses and
- * is released.
+ * is released. The players may be made earlier still, when the finger comes down on the tile.
  */
 import { Image } from 'expo-image';
 import { createAudioPlayer } from '../../platform/audio';
@@ -23,7 +23,7 @@ const KEY = 'story';
 const LAPSE_MS = 4000;
 
 /** What a story's load asks for: its id, the video of a video story, its picture, its sound. */
-export function storyMediaOf(item: StoryItemRecord) {
+function storyMediaOf(item: StoryItemRecord) {
   const url = asText(item.mediaUrl);
   const video = (asText(item.mediaType, 'image') || 'image') === 'video';
   const audioUrl = asText(item.audioUrl);
@@ -127,6 +127,63 @@ export class StoryAhead {
   }
 }
 
+/** The story the viewer opens with. */
+function firstStoryOf(groups: readonly StoryGroupRecord[], initialGroupIndex: number) {
+  return currentItem(groups, {
+    groupIndex: startGroupIndex(initialGroupIndex, groups.length),
+    itemIndex: 0,
+  });
+}
+
+/** Longer than a finger rests on a tile before its tap ends. */
+const TOUCH_LAPSE_MS = 2000;
+
+/** The players made when a finger came down on a tile, for the tap that may follow. */
+let touched: { videoUrl: string | null; audioUrl: string | null; players: StoryAhead } | null =
+  null;
+
+/**
+ * A finger has come down on the tile that opens the viewer: the media of the story it opens with
+ * starts loading, a press's length before the tap. Nothing is sent: the finger may yet scroll
+ * away. The tap's own start takes these players; without a tap soon they are released.
+ */
+export function touchStoryAhead(groups: readonly StoryGroupRecord[], initialGroupIndex: number) {
+  const item = firstStoryOf(groups, initialGroupIndex);
+  const media = item ? storyMediaOf(item) : null;
+  if (media && touched?.videoUrl === media.videoUrl && touched.audioUrl === media.audioUrl) return;
+  touched?.players.release();
+  touched = null;
+  if (!media || !ApiClient.instance.isLoggedIn) return;
+  const { videoUrl, imageUrl, audioUrl } = media;
+  const players = new StoryAhead({
+    storyId: '',
+    video: videoUrl === null ? null : createVideoPlayer(videoUrl),
+    audio: audioUrl === null ? null : createAudioPlayer(audioUrl),
+    viewMarked: false,
+    liked: null,
+    viewsCount: null,
+  });
+  const entry = { videoUrl, audioUrl, players };
+  touched = entry;
+  setTimeout(() => {
+    players.release();
+    if (touched === entry) touched = null;
+  }, TOUCH_LAPSE_MS);
+  if (imageUrl !== null) Image.prefetch(imageUrl).catch(() => false);
+}
+
+/** The players a touch made for these URLs, taken once; the others it made are released. */
+function takeTouched(videoUrl: string | null, audioUrl: string | null) {
+  const players = touched?.players;
+  touched = null;
+  const taken = {
+    video: videoUrl === null ? null : (players?.takeVideo(videoUrl) ?? null),
+    audio: audioUrl === null ? null : (players?.takeAudio(audioUrl) ?? null),
+  };
+  players?.release();
+  return taken;
+}
+
 /**
  * Starts what the viewer's first load asks for, for the story it opens with; resolves once all of
  * it is at hand or failed, its picture fetched too (at once when nobody is signed in).
@@ -135,20 +192,18 @@ export function readStoryAhead(
   groups: readonly StoryGroupRecord[],
   initialGroupIndex: number,
 ): Promise<void> {
-  const item = currentItem(groups, {
-    groupIndex: startGroupIndex(initialGroupIndex, groups.length),
-    itemIndex: 0,
-  });
+  const item = firstStoryOf(groups, initialGroupIndex);
   if (!item) return Promise.resolve();
   const { id, videoUrl, imageUrl, audioUrl } = storyMediaOf(item);
   let made: StoryAhead | undefined;
   let picture: Promise<unknown> | undefined;
   const started = startReadAhead(KEY, (signal) => {
     const api = ApiClient.instance;
+    const warm = takeTouched(videoUrl, audioUrl);
     const ahead = new StoryAhead({
       storyId: id,
-      video: videoUrl === null ? null : createVideoPlayer(videoUrl),
-      audio: audioUrl === null ? null : createAudioPlayer(audioUrl),
+      video: warm.video ?? (videoUrl === null ? null : createVideoPlayer(videoUrl)),
+      audio: warm.audio ?? (audioUrl === null ? null : createAudioPlayer(audioUrl)),
       viewMarked: id !== '',
       liked: id === '' ? null : afterMedia(() => api.isStoryLiked(id)),
       viewsCount: id === '' ? null : afterMedia(() => api.fetchStoryViewsCount(id)),
