@@ -55,7 +55,7 @@ function renderStack() {
   return nav;
 }
 
-/** The page's box: invisible while covered, and hidden from assistive technology unless on top. */
+/** The page's box: display none while covered, and hidden from assistive technology unless on top. */
 function box(text: string): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
   while (node && !(typeof node.type === 'string' && 'aria-hidden' in node.props))
@@ -69,11 +69,11 @@ test('pages pushed and popped: covered ones kept but hidden, see-through ones sh
   expect(screen.getByText('page A')).toBeTruthy();
 
   act(() => nav.dispatch(StackActions.push('B')));
-  expect(box('page A')).toHaveStyle({ visibility: 'hidden' });
-  expect(box('page B')).not.toHaveStyle({ visibility: 'hidden' });
+  expect(box('page A')).toHaveStyle({ display: 'none' });
+  expect(box('page B')).not.toHaveStyle({ display: 'none' });
 
   act(() => nav.dispatch(StackActions.push('Glass')));
-  expect(box('page B')).not.toHaveStyle({ visibility: 'hidden' });
+  expect(box('page B')).not.toHaveStyle({ display: 'none' });
   expect(box('page B').props['aria-hidden']).toBe(true);
   expect(box('page Glass').props['aria-hidden']).toBe(false);
   expect(box('page Glass')).toHaveStyle({ backgroundColor: 'transparent' });

@@ -25,7 +25,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 type PageDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -119,8 +119,7 @@ export const createStackNavigator = createNavigatorFactory(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Invisible and skipped by the browser's drawing, but not taken out of the layout: a page taken
-  // out would report every one of its views as laid out anew at no size (and again when shown),
-  // and its lists would measure and draw their rows again under the page that covers it.
-  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
+  // Out of the layout: a covered page left in it went on making media players under the page
+  // that covers it.
+  hidden: { display: 'none' },
 });
