@@ -23,7 +23,7 @@ export interface ReadAhead<T> {
 }
 
 /** Far longer than a tap takes to mount its page, code loading included, on a slow phone. */
-const FRESH_MS = 3000;
+export const FRESH_MS = 3000;
 
 /**
  * A read not taken yet and younger than this is the one a new start of its key gets: the finger

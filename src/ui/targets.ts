@@ -71,7 +71,7 @@ function pushReadingAhead(
  * and the open at the finger's release finds them under way (a press that slides off leaves them
  * to lapse).
  */
-function pressingToward(name: string, readAhead: () => Promise<void>): void {
+function pressingToward(name: string, readAhead: () => unknown): void {
   if (!isScreenRegistered(name)) return;
   void readAhead();
   void loadPageCode(name);
@@ -146,14 +146,10 @@ export async function openStoryComposer(): Promise<boolean> {
  * The finger is down on what opens the viewer: its code and its first story's media start loading,
  * and the open at the finger's release takes them (a press that slides off leaves them to lapse).
  */
-export function pressingStoryViewer(
+export const pressingStoryViewer = (
   groups: readonly StoryGroupRecord[],
   initialGroupIndex: number,
-): void {
-  if (!isScreenRegistered('StoryViewerScreen')) return;
-  void loadPageCode('StoryViewerScreen');
-  touchStoryAhead(groups, initialGroupIndex);
-}
+) => pressingToward('StoryViewerScreen', () => touchStoryAhead(groups, initialGroupIndex));
 
 /**
  * True once the viewer has been shown and closed, whatever it returned. The first story's media

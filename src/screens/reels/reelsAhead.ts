@@ -7,13 +7,10 @@ import { createVideoPlayer, type VideoPlayer } from '../../platform/video';
 import { ApiClient } from '../../services/apiClient';
 import { reelVideoUrl } from '../../services/postFields';
 import type { ReelRecord } from '../../services/records';
-import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
+import { FRESH_MS, startReadAhead, takeReadAhead } from '../../ui/readAhead';
 import { jumpIndex } from './pagerLogic';
 
 const KEY = 'reels';
-
-/** A read ahead is taken within this long after it started, or not at all (see `ui/readAhead`). */
-const TAKEN_WITHIN_MS = 3000;
 
 /**
  * A player made before the page that is to own it. Until it is taken it belongs here: it is
@@ -34,7 +31,7 @@ export class PlayerAhead {
       () => undefined,
     );
     const release = () => this.release();
-    this.timer = setTimeout(release, TAKEN_WITHIN_MS);
+    this.timer = setTimeout(release, FRESH_MS);
     dropped.addEventListener('abort', release);
     this.stopListening = () => dropped.removeEventListener('abort', release);
     if (dropped.aborted) this.release();
