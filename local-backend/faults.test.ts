@@ -125,6 +125,13 @@ describe('a fault shapes the next answer of its method and path', () => {
     backend.faults.clear();
     expect((await answer).status).toBe(401);
   });
+
+  test('a clear between a request and its held answer lets that answer go too', async () => {
+    // The fault was taken (its request counted) before the clear; its answer is held only after.
+    const takenAt = backend.faults.clears;
+    backend.faults.clear();
+    await backend.faults.hold(10 * 60_000, takenAt);
+  });
 });
 
 describe('which requests a fault serves', () => {

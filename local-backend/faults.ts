@@ -64,8 +64,16 @@ export class Faults {
     return new Promise<void>((resolve) => (this.releaseHeld = resolve));
   }
 
-  /** Waits `ms`, or less when the faults are cleared meanwhile. */
-  async hold(ms: number): Promise<void> {
+  /** How many times the faults have been cleared: a hold of a fault taken before the last clear is over. */
+  clears = 0;
+
+  /**
+   * Waits `ms`, or less when the faults are cleared meanwhile; not at all when they were cleared
+   * since `takenAt` (the value of `clears` when the fault was taken), so that a clear between the
+   * request and its delayed answer still lets it go.
+   */
+  async hold(ms: number, takenAt = this.clears): Promise<void> {
+    if (takenAt !== this.clears) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       this.held,
@@ -100,6 +108,7 @@ export class Faults {
   }
 
   clear(): void {
+    this.clears += 1;
     this.active = [];
     this.releaseHeld();
     this.held = this.nextHold();
@@ -120,7 +129,7 @@ export class Faults {
   }
 }
 
-const pending = new WeakMap<FastifyRequest, FaultSpec>();
+const pending = new WeakMap<FastifyRequest, { spec: FaultSpec; takenAt: number }>();
 
 function asList(header: ReturnType<FastifyReply['getHeader']>): string[] {
   if (header === undefined) return [];
@@ -130,16 +139,17 @@ function asList(header: ReturnType<FastifyReply['getHeader']>): string[] {
 /** Must be installed before any other hook, so a fault acts before sessions and routes. */
 export function installFaults(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (req, reply) => {
+    const takenAt = faults.clears;
     const spec = faults.take(req.method, req.url.split('?')[0]);
     if (!spec) return;
     if (spec.hang) await faults.untilCleared();
     if (spec.drop) {
-      if (spec.delayMs) await faults.hold(spec.delayMs);
+      if (spec.delayMs) await faults.hold(spec.delayMs, takenAt);
       reply.hijack();
       req.raw.socket.destroy();
       return;
     }
-    pending.set(req, spec);
+    pending.set(req, { spec, takenAt });
     if (spec.body !== undefined || spec.json !== undefined) {
       const text = spec.body ?? JSON.stringify(spec.json);
       return reply
@@ -150,8 +160,9 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    const spec = pending.get(req);
-    if (!spec) return payload;
+    const taken = pending.get(req);
+    if (!taken) return payload;
+    const { spec, takenAt } = taken;
     if (spec.status !== undefined) reply.code(spec.status);
     if (spec.setCookie) {
       const own = asList(reply.getHeader('set-cookie'));
@@ -165,7 +176,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       reply.removeHeader('set-cookie');
       if (next.length) reply.header('set-cookie', next);
     }
-    if (spec.delayMs) await faults.hold(spec.delayMs);
+    if (spec.delayMs) await faults.hold(spec.delayMs, takenAt);
     return payload;
   });
 }
