@@ -151,6 +151,35 @@ describe('fetchMe', () => {
     ctx.backend.faults.add({ path: '/api/me', ...fault });
     await expect(ctx.api.fetchMe()).resolves.toBe(user.id);
   });
+
+  test('the same answer again writes nothing; a new cookie with it is stored', async () => {
+    const user = await signInNewUser(ctx);
+    // Only a write would replace it.
+    secureValues.set('session_cookie', 'marker');
+    await expect(ctx.api.fetchMe()).resolves.toBe(user.id);
+    expect(secureValues.get('session_cookie')).toBe('marker');
+
+    ctx.backend.faults.add({
+      path: '/api/me',
+      json: { ok: true, userId: user.id },
+      setCookie: ['connect.sid=rotated'],
+    });
+    await ctx.api.fetchMe();
+    expect(secureValues.get('session_cookie')).toBe('connect.sid=rotated');
+  });
+
+  test('a write that failed is tried again at the next answer', async () => {
+    const user = await signInNewUser(ctx);
+    const answer = { path: '/api/me', json: { ok: true, userId: user.id } };
+    ctx.backend.faults.add(answer);
+    ctx.backend.faults.add(answer);
+    ctx.api.cookie = 'connect.sid=changed';
+    secureFaults.failWrites = true;
+    await ctx.api.fetchMe();
+    secureFaults.failWrites = false;
+    await expect(ctx.api.fetchMe()).resolves.toBe(user.id);
+    expect(secureValues.get('session_cookie')).toBe('connect.sid=changed');
+  });
 });
 
 describe('logout', () => {

@@ -123,6 +123,8 @@ export class ApiCore {
   protected baseUrl = BACKEND_BASE_URL;
   protected generation = 0;
   private readonly storage = new SerialQueue();
+  /** The identity as the stores hold it, when known: what a write that changes nothing can skip. */
+  private stored: string | null = null;
   private readonly lanes = new Map<string, SignalLane<unknown>>();
   private readonly sessionListeners = new Set<() => void>();
 
@@ -310,6 +312,18 @@ export class ApiCore {
     if (!this.rememberToken) {
       this.rememberToken = await this.moveLegacySecret(KEY_TOKEN, this.rememberToken);
     }
+    this.stored = this.identity();
+  }
+
+  private identity(): string {
+    return JSON.stringify([
+      this.username,
+      this.fullName,
+      this.profilePictureUrl,
+      this.userId,
+      this.cookie,
+      this.rememberToken,
+    ]);
   }
 
   /** An earlier layout kept the secrets in the plain preference store: move them once. */
@@ -328,6 +342,8 @@ export class ApiCore {
   /** Writes the identity; runs after any earlier storage operation has finished. */
   protected persist(): Promise<void> {
     return this.storage.run(async () => {
+      const identity = this.identity();
+      this.stored = null;
       await preferences.setString(PREF_USERNAME, this.username ?? '');
       await preferences.setString(PREF_FULL_NAME, this.fullName ?? '');
       await preferences.setString(PREF_PICTURE, this.profilePictureUrl ?? '');
@@ -337,10 +353,20 @@ export class ApiCore {
         else await secureStore.deleteItem(KEY_COOKIE);
         if (this.rememberToken) await secureStore.setItem(KEY_TOKEN, this.rememberToken);
         else await secureStore.deleteItem(KEY_TOKEN);
+        this.stored = identity;
       } catch {
         // An unavailable secure store leaves the session in memory only.
       }
     });
+  }
+
+  /**
+   * As `persist`, but skips the write when the stores already hold this identity: the secure
+   * store's writes are slow (sealed one by one), and the same answer comes back on every page
+   * that asks who is signed in.
+   */
+  protected persistChanges(): Promise<void> {
+    return this.identity() === this.stored ? Promise.resolve() : this.persist();
   }
 
   /** Signs out on this device only. Saved accounts and saved posts stay. */
@@ -352,6 +378,7 @@ export class ApiCore {
     this.fullName = null;
     this.profilePictureUrl = null;
     this.userId = null;
+    this.stored = null;
     await this.storage.run(async () => {
       for (const key of [PREF_USERNAME, PREF_FULL_NAME, PREF_PICTURE, PREF_USER_ID]) {
         await preferences.remove(key);
@@ -373,7 +400,7 @@ export class ApiCore {
       const body = safeDecode(res.body);
       if (body.ok === true && this.isCurrent(res.generation)) {
         this.userId = body.userId == null ? null : asText(body.userId);
-        await this.persist();
+        await this.persistChanges();
       }
     } catch {
       // The id stays as it is.
