@@ -118,7 +118,13 @@ describe('useVisibleFraction on the device', () => {
 describe('useVisibleFraction under a page pushed over it', () => {
   const Stack = createNativeStackNavigator<RootParamList>();
   const seen: number[] = [];
-  const Feed = () => <Tracked seen={seen} testKey="feed-item" />;
+  let feedRenders = 0;
+  const Feed = () => {
+    const ref = useRef<View>(null);
+    feedRenders += 1;
+    useVisibleFraction(ref, (f) => seen.push(f), 'feed-item');
+    return <View ref={ref} style={{ height: 100 }} />;
+  };
   const Cover = () => <Text>cover</Text>;
 
   test('counts as hidden while covered, and as measured again once back in front', async () => {
@@ -135,9 +141,12 @@ describe('useVisibleFraction under a page pushed over it', () => {
       </NavigationContainer>,
     );
     act(() => reportVisibleFractionForTests('feed-item', 0.9));
+    const rendersBefore = feedRenders;
 
     act(() => rootNavigatorKey.navigate('Cover'));
     await waitFor(() => expect(seen).toEqual([0.9, 0]));
+    // Being covered is followed without redrawing the page's cells.
+    expect(feedRenders).toBe(rendersBefore);
     // What is measured meanwhile waits until the page is in front again.
     act(() => reportVisibleFractionForTests('feed-item', 0.7));
     expect(seen).toEqual([0.9, 0]);

@@ -51,10 +51,10 @@ export function useVisibleFraction(
   onChange: (fraction: number) => void,
   key?: string,
 ): { onLayout: (() => void) | undefined } {
-  const focused = useScreenFocused();
+  const navigation = useContext(NavigationContext);
   const viewport = useContext(ViewportClipContext);
   const onChangeRef = useRef(onChange);
-  const focusedRef = useRef(focused);
+  const focusedRef = useRef(navigation?.isFocused() ?? true);
   const measured = useRef<number | null>(null);
   const reported = useRef<number | null>(null);
   const tracker = useRef<{ remeasure(): void } | null>(null);
@@ -87,11 +87,24 @@ export function useVisibleFraction(
     };
   }, [ref, viewport, receive]);
 
+  // Followed without a render: a push covers every media cell of the page below at once, and
+  // redrawing each of them would land in the same task as the new page's first render.
   useEffect(() => {
-    focusedRef.current = focused;
-    deliver();
-    if (focused) tracker.current?.remeasure();
-  }, [focused, deliver]);
+    const follow = (focused: boolean) => {
+      if (focused === focusedRef.current) return;
+      focusedRef.current = focused;
+      deliver();
+      if (focused) tracker.current?.remeasure();
+    };
+    if (!navigation) return;
+    follow(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => follow(true));
+    const stopBlur = navigation.addListener('blur', () => follow(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation, deliver]);
 
   useEffect(() => {
     if (key === undefined) return;
