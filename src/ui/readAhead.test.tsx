@@ -4,6 +4,7 @@ import { personOf } from '../../local-backend/content/testing';
 import { answersTo, sent } from '../platform/http.fake';
 import { ChatListScreen } from '../screens/ChatListScreen';
 import { ChatScreen } from '../screens/ChatScreen';
+import * as ActiveFriendsRowModule from '../screens/chatList/ActiveFriendsRow';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { ReelsScreen } from '../screens/ReelsScreen';
@@ -139,6 +140,30 @@ describe('an open waiting for its read', () => {
     ctx.backend.faults.add({ path: '/api/profile', once: true, delayMs: 1500 });
     expect(await placeholdersFirst(openOwnProfile)).toBe(true);
     expect(reads('/api/profile')).toBe(1);
+  });
+
+  describe('the inbox', () => {
+    async function friendsInFirstRow(friendsDelayMs: number) {
+      const me = await signInNewUser(ctx);
+      const other = personOf(ctx.backend);
+      ctx.backend.store.addFriendship(me.id, other.id);
+      ctx.backend.messaging.conversations.add({ from: other.id, to: me.id, content: 'مرحبا' });
+      if (friendsDelayMs > 0) {
+        ctx.backend.faults.add({ path: '/api/users', once: true, delayMs: friendsDelayMs });
+      }
+      const row = jest.spyOn(ActiveFriendsRowModule, 'ActiveFriendsRow');
+      await onBlankPage(() => void openChatList());
+      await screen.findAllByTestId('chat-row', {}, { timeout: 5000 });
+      return row.mock.calls[0][0].friends.length > 0;
+    }
+
+    test('friends answering with the conversations are in its first frame', async () => {
+      expect(await friendsInFirstRow(0)).toBe(true);
+    });
+
+    test('slow friends do not hold it', async () => {
+      expect(await friendsInFirstRow(1500)).toBe(false);
+    });
   });
 });
 

@@ -6,11 +6,27 @@ import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
 const CHATS = 'inbox:chats';
 const FRIENDS = 'inbox:friends';
 
-/** Resolves once the conversations have answered: the friends row does not hold the page. */
-export function readInboxAhead(): Promise<void> {
+/**
+ * How long after the conversations the friends may still answer and be in the first frame. The
+ * two are asked together and mostly answer together; missing the frame by a moment costs a
+ * redraw of the whole page right after it.
+ */
+const FRIENDS_GRACE_MS = 30;
+
+/**
+ * Resolves once the conversations have answered, and the friends too unless they come later
+ * than the grace: the friends row does not hold the page.
+ */
+export async function readInboxAhead(): Promise<void> {
   const chats = startReadAhead(CHATS, () => ApiClient.instance.fetchChatsOrNull());
-  void startReadAhead(FRIENDS, () => ApiClient.instance.fetchFriendsOrNull());
-  return chats;
+  const friends = startReadAhead(FRIENDS, () => ApiClient.instance.fetchFriendsOrNull());
+  await chats;
+  let grace: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    friends,
+    new Promise((done) => (grace = setTimeout(done, FRIENDS_GRACE_MS))),
+  ]);
+  clearTimeout(grace);
 }
 
 export function takeInboxAhead() {
