@@ -21,6 +21,7 @@ import { pushScreen, rootNavigatorKey, setPageCodeLoader } from './ui/navigation
 import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
+import { keepFocusOnTaps } from './ui/tapFocus';
 import { createStackNavigator } from './ui/stackNavigator';
 import { navigationTheme } from './ui/theme';
 import { goToLoggedOutLanding } from './utils/loggedOutLanding';
@@ -244,6 +245,7 @@ let started = false;
 export function startOnce(): void {
   if (started) return;
   started = true;
+  keepFocusOnTaps();
   main()
     .catch((e: unknown) => {
       console.error('[main] start-up failed', e);

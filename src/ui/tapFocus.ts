@@ -1,0 +1,2 @@
+/** A finger's tap takes no focus on the device; only the browser needs telling (tapFocus.web). */
+export function keepFocusOnTaps(): void {}
