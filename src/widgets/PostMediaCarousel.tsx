@@ -3,13 +3,13 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { PostMedia } from './PostMedia';
 import { IMAGE_HEIGHT } from './postMedia/ImagePostMedia';
 import { PageChip, PageDots } from './postMedia/PageMarks';
+import { whenShown } from '../ui/shownLayout';
 
 /** The one URL a carousel shows as a plain image, or null when it needs the pager. */
 export function singleCarouselUrl(urls: readonly string[]): string | null {
@@ -37,7 +37,7 @@ export function PostMediaCarousel({ urls }: PostMediaCarouselProps) {
   // Nothing to page through; a chip reading "1/0" would be wrong.
   if (urls.length === 0) return null;
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = whenShown((layout) => setWidth(layout.width));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(e.nativeEvent.contentOffset.x, width, urls.length);
     if (page !== index) setIndex(page);

@@ -7,7 +7,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { pageAt } from './PostMediaCarousel';
 import { PageChip, PageDots } from './postMedia/PageMarks';
 import { usePlayerValue } from './postMedia/usePlayerValue';
 import { ImageGlyph, MusicNoteGlyph, PlayGlyph } from './createGlyphs';
+import { whenShown } from '../ui/shownLayout';
 
 /** The post composer's selection: exactly the files and player of its kind. */
 export type PostSelection =
@@ -37,7 +37,7 @@ function PhotoPager({
 }) {
   // The square is as wide as the page until its own layout says otherwise.
   const [width, setWidth] = useState(useWindowDimensions().width);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = whenShown((layout) => setWidth(layout.width));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(e.nativeEvent.contentOffset.x, width, images.length);
     if (page !== index) onIndex(page);

@@ -1,20 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedFile } from '../../platform/mediaPicker.types';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
 import { rtlText } from '../../ui/rtlText';
 import { AddPhotoGlyph } from '../../widgets/createGlyphs';
 import { dragOverlay, OVERLAY_BOX_WIDTH, overlayBox, type OverlayPos } from './overlay';
 import { STORY_COLORS, TEXT_COLORS, cssHex } from './storyStyle';
+import { whenShown } from '../../ui/shownLayout';
 
 const RATIO = 0.5625;
 /** A move shorter than this is still a tap. */
@@ -79,10 +73,7 @@ export function StoryCanvas(props: CanvasProps) {
     });
   }, []);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setArea({ width, height });
-  };
+  const onLayout = whenShown(({ width, height }) => setArea({ width, height }));
 
   const box = overlayBox(textPos, size.width, size.height);
   const color = STORY_COLORS[colorIndex] ?? STORY_COLORS[0];

@@ -42,6 +42,13 @@ describe('caption', () => {
     expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
   });
 
+  test('a covered page’s empty layout leaves it measured', async () => {
+    await onePostOfFriend();
+    layOut(5);
+    fireEvent(screen.getByTestId('caption').parent!, 'layout', layout(0, 0));
+    expect(screen.getByText('عرض المزيد')).toBeTruthy();
+  });
+
   test('leads with the author name in bold, and opens with a right-to-left mark', async () => {
     const { friend } = await onePostOfFriend();
     const caption = screen.getByTestId('caption');

@@ -4,6 +4,7 @@ import { useMounted } from '../../ui/useMounted';
 import { Rtl } from '../../ui/Rtl';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { useCardState } from '../../widgets/feedContext';
+import { whenShown } from '../../ui/shownLayout';
 
 const FONT_SIZE = 13;
 const LINE_HEIGHT = FONT_SIZE * 1.35;
@@ -59,11 +60,10 @@ export function ExpandableCaption({
     if (atWidth === null || typeof el?.scrollHeight !== 'number') return;
     setMeasured({ width: atWidth, text, lines: linesIn(el.scrollHeight) });
   };
-  const onWidth = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
+  const onWidth = whenShown(({ width: next }) => {
     setWidth(next);
     if (MEASURES_ITSELF) measureShown(next);
-  };
+  });
   const onMeasure = (e: LayoutChangeEvent) => {
     if (width === null) return;
     setMeasured({ width, text, lines: linesIn(e.nativeEvent.layout.height) });
@@ -78,7 +78,7 @@ export function ExpandableCaption({
           numberOfLines={expanded ? undefined : MAX_LINES}
           ellipsizeMode="tail"
           testID="caption"
-          onLayout={MEASURES_ITSELF ? () => measureShown(width) : undefined}
+          onLayout={MEASURES_ITSELF ? whenShown(() => measureShown(width)) : undefined}
         >
           {spans(!expanded)}
         </Text>

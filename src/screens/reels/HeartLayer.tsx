@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 import { ReelHeartFilled } from './glyphs';
 import { useHeartClock } from './useHeartBurst';
 import { burstFrame, heartPath, heartPopAt, type HeartParticle } from './heartBurst';
+import { whenShown } from '../../ui/shownLayout';
 
 const hex = (alpha: number) => alpha.toString(16).padStart(2, '0').toUpperCase();
 
@@ -13,10 +14,7 @@ export const withAlpha = (color: string, alpha: number) => `${color}${hex(alpha)
 /** The burst of small hearts and glowing dots at one moment, in one drawing. */
 function Burst({ progress, particles }: { progress: number; particles: readonly HeartParticle[] }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox({ width, height });
-  };
+  const onLayout = whenShown(({ width, height }) => setBox({ width, height }));
   const frames = burstFrame(progress, particles, box.width / 2, box.height / 2);
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="heart-burst">

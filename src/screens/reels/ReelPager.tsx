@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { Observable } from '../../ui/emitter';
 import { currentPage, pageKey, pagesOnScreen } from './pagerLogic';
 import type { ReelControllerCache } from './reelCache';
 import { ReelTile } from './ReelTile';
+import { whenShown } from '../../ui/shownLayout';
 
 type Props = {
   reels: readonly ReelRecord[];
@@ -88,7 +88,7 @@ export function ReelPager(p: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [height]);
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const onLayout = whenShown((layout) => setHeight(layout.height));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (jumpPending.current === null && height > 0) follow(e.nativeEvent.contentOffset.y, height);
   };

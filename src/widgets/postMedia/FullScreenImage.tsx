@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ export {
   openFullScreenImage,
   type FullScreenImageParams,
 } from './fullScreenImageRoute';
+import { whenShown } from '../../ui/shownLayout';
 
 /** One picture on black, fitted to the screen, zoomed with two fingers and moved with one. */
 export function FullScreenImage() {
@@ -54,10 +55,7 @@ export function FullScreenImage() {
     transform: [{ translateX: panX.value }, { translateY: panY.value }, { scale: scale.value }],
   }));
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    setSize({ width: w, height: h });
-  };
+  const onLayout = whenShown(({ width: w, height: h }) => setSize({ width: w, height: h }));
 
   return (
     <View style={styles.page} onLayout={onLayout}>

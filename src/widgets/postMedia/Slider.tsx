@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fractionOf, useScrub, valueAt } from './scrubTrack';
+import { whenShown } from '../../ui/shownLayout';
 
 const THUMB = 14;
 const HEIGHT = 32;
@@ -35,7 +36,7 @@ export function Slider({ value, maximum, disabled, onChange, testID, accessibili
 
   const shown = dragValue ?? value;
   const fraction = fractionOf(shown, maximum);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = whenShown((layout) => setWidth(layout.width));
 
   return (
     <View

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { VideoPlayer } from '../../platform/video';
 import { fractionOf, useScrub, valueAt } from './scrubTrack';
 import { usePlayerValue } from './usePlayerValue';
+import { whenShown } from '../../ui/shownLayout';
 
 /**
  * A thin bar along the video's bottom edge: played part, loaded part, and a touch strip above
@@ -19,7 +20,7 @@ export function VideoProgressBar({ player }: { player: VideoPlayer }) {
     },
   });
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = whenShown((layout) => setWidth(layout.width));
 
   return (
     <View testID="video-progress" style={styles.strip} onLayout={onLayout} {...panHandlers}>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Rect, Svg } from '../../../ui/vector';
 import { useBubbleGestures } from '../bubbleGestures';
 import { waveformRects } from './voiceBars';
+import { whenShown } from '../../../ui/shownLayout';
 
 export const WAVEFORM_HEIGHT = 28;
 
@@ -101,7 +102,7 @@ export function Waveform({
     <View
       testID="voice-waveform"
       style={styles.box}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={whenShown((layout) => setWidth(layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={grant}
