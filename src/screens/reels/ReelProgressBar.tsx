@@ -8,13 +8,14 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { useObservable, type Observable } from '../../ui/emitter';
 import { useMounted } from '../../ui/useMounted';
+import type { PlaybackTimes } from './useReelPlayer';
 import { barFraction, commitTarget, formatClock, fractionAt, timeAt } from './seekBar';
 import { EasedView } from './EasedView';
 
 type Props = {
-  positionMs: number;
-  durationMs: number;
+  times: Observable<PlaybackTimes>;
   onSeek: (targetMs: number) => Promise<void>;
 };
 
@@ -22,8 +23,9 @@ type Props = {
  * The thin seek bar along a reel's bottom edge, always left to right. A horizontal drag anywhere
  * on its strip moves the fill and shows a knob and the times; letting go seeks there.
  */
-export function ReelProgressBar({ positionMs, durationMs, onSeek }: Props) {
+export function ReelProgressBar({ times, onSeek }: Props) {
   const mounted = useMounted();
+  const { positionMs, durationMs } = useObservable(times);
   const [dragFraction, setDragFraction] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
   // The strip spans the page, which spans the window: its width needs no layout pass.

@@ -5,6 +5,7 @@ import {
   waitFor,
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { clipboardWrites } from '../../platform/clipboard.fake';
 import { hapticTicks } from '../../platform/haptics.fake';
 import { BACKEND_BASE_URL } from '../../config';
@@ -19,6 +20,7 @@ import {
   seedReels,
 } from './reelsTestHarness';
 import { rtlText } from '../../ui/rtlText';
+import * as AuthorBlockModule from './AuthorBlock';
 
 jest.mock('../../ui/targets', () => ({
   ...jest.requireActual('../../ui/targets'),
@@ -153,6 +155,22 @@ describe('the like', () => {
     fireEvent.press(screen.getByTestId('reel-like-label'));
     expect(openReelLikers).toHaveBeenCalledWith(reel.id);
   });
+});
+
+test('the seek bar follows the playing reel; nothing else of the tile redraws', async () => {
+  const { player } = await strangersReel();
+  const drawn = jest.spyOn(AuthorBlockModule, 'AuthorBlock');
+  const fill = (share: number) =>
+    waitFor(() =>
+      expect(screen.getByTestId('reel-progress-fill')).toHaveStyle({
+        width: Dimensions.get('window').width * share,
+      }),
+    );
+  act(() => player!.update({ durationMs: 8000, positionMs: 2000 }));
+  await fill(0.25);
+  act(() => player!.update({ positionMs: 4000 }));
+  await fill(0.5);
+  expect(drawn).not.toHaveBeenCalled();
 });
 
 test('mute turns the sound off and back on, and says which it will do', async () => {

@@ -190,11 +190,7 @@ export function ReelTile({ reel, isActive, cache, place, onClose }: Props) {
           onAuthor={openAuthor}
         />
       </View>
-      <ReelProgressBar
-        positionMs={playback.positionMs}
-        durationMs={playback.durationMs}
-        onSeek={playback.seekTo}
-      />
+      <ReelProgressBar times={playback.times} onSeek={playback.seekTo} />
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VideoPlayer } from '../../platform/video';
-import type { Observable } from '../../ui/emitter';
+import { Observable } from '../../ui/emitter';
 import { useScreenFocused } from '../../ui/useVisibleFraction';
 import { useMounted } from '../../ui/useMounted';
 import { pageFraction } from './pagerLogic';
 import type { ReelControllerCache } from './reelCache';
 
-const timesOf = (p: VideoPlayer | null) => ({
+export type PlaybackTimes = { positionMs: number; durationMs: number };
+
+const timesOf = (p: VideoPlayer | null): PlaybackTimes => ({
   positionMs: p?.positionMs ?? 0,
   durationMs: p?.durationMs ?? 0,
 });
@@ -30,8 +32,8 @@ export type ReelPlayback = {
   userPaused: boolean;
   showPauseIcon: boolean;
   muted: boolean;
-  positionMs: number;
-  durationMs: number;
+  /** Where the reel is, 4 times a second while it plays: only the seek bar follows it. */
+  times: Observable<PlaybackTimes>;
   togglePlayPause(): void;
   toggleMute(): void;
   seekTo(targetMs: number): Promise<void>;
@@ -57,7 +59,8 @@ export function useReelPlayer(
   const [userPaused, setUserPaused] = useState(false);
   const [showPauseIcon, setShowPauseIcon] = useState(false);
   const [muted, setMuted] = useState(false);
-  const [times, setTimes] = useState(() => timesOf(player));
+  // Not state: the whole tile would redraw 4 times a second for the seek bar's sake.
+  const [times] = useState(() => new Observable(timesOf(player)));
 
   const live = useRef({
     player: null as VideoPlayer | null,
@@ -65,7 +68,6 @@ export function useReelPlayer(
     userPaused,
     muted,
     fraction: 1,
-    times,
   });
   live.current.isActive = isActive;
   live.current.userPaused = userPaused;
@@ -104,17 +106,15 @@ export function useReelPlayer(
       if (p !== drawn) {
         setPlayer(p);
         setInitialized(true);
-        state.times = timesOf(p);
-        setTimes(state.times);
+        times.value = timesOf(p);
       }
       p.setVolume(live.current.muted ? 0 : 1);
       playOrPause();
       ticker = setInterval(() => {
         if (p.released || !p.initialized) return;
-        const shown = state.times;
+        const shown = times.value;
         if (shown.positionMs === p.positionMs && shown.durationMs === p.durationMs) return;
-        state.times = timesOf(p);
-        setTimes(state.times);
+        times.value = timesOf(p);
       }, TICK_MS);
     };
     // The first frame's player is still the cache's, ready: it plays without waiting a turn.
@@ -216,8 +216,7 @@ export function useReelPlayer(
       // The shown position still moves to where the finger let go.
     }
     if (!mounted.current) return;
-    live.current.times = { ...live.current.times, positionMs: target };
-    setTimes(live.current.times);
+    times.value = { ...times.value, positionMs: target };
   };
 
   return {
@@ -227,8 +226,7 @@ export function useReelPlayer(
     userPaused,
     showPauseIcon,
     muted,
-    positionMs: times.positionMs,
-    durationMs: times.durationMs,
+    times,
     togglePlayPause,
     toggleMute,
     seekTo,
