@@ -59,6 +59,8 @@ export const likesSheet = (): typeof import('./screens/LikesSheet') =>
   require('./screens/LikesSheet');
 export const shareSheet = (): typeof import('./screens/ShareToSheet') =>
   require('./screens/ShareToSheet');
+export const newMessageSheet = (): typeof import('./screens/chatList/NewMessageSheet') =>
+  require('./screens/chatList/NewMessageSheet');
 
 export const ConfirmContent = (): typeof import('./ui/DialogLayer').ConfirmContent =>
   require('./ui/DialogLayer').ConfirmContent;

@@ -15,6 +15,7 @@ import { NotificationService } from '../services/notificationService';
 import type { ChatRecord, UserSummaryRecord } from '../services/records';
 import { useCellMoves } from '../ui/cellMoves';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { lazyModule } from '../ui/lazy';
 import { rtlText, userText } from '../ui/rtlText';
 import { openChat } from '../ui/targets';
 import { useMounted } from '../ui/useMounted';
@@ -24,9 +25,12 @@ import { ActiveFriendsRow } from './chatList/ActiveFriendsRow';
 import { ChatListSkeleton } from './chatList/ChatListSkeleton';
 import { ChatTile } from './chatList/ChatTile';
 import { chatRecordOfFriend, chatRowOf, chatTarget, filterChats } from './chatList/inboxLogic';
-import { showNewMessageSheet } from './chatList/NewMessageSheet';
 import { useInbox } from './chatList/useInbox';
 import { useHeartbeat } from '../ui/useHeartbeat';
+
+// The sheet, and the sheet library it brings, load when first asked for (or in idle time), not
+// with the inbox.
+const newMessageSheet = lazyModule(() => import('../onDemand').then((m) => m.newMessageSheet()));
 
 /** The inbox: friends online now, conversations newest first, and a way to start one. */
 export function ChatListScreen() {
@@ -56,9 +60,12 @@ export function ChatListScreen() {
   const openFriend = (friend: UserSummaryRecord) => void open(chatRecordOfFriend(friend));
 
   const newMessage = async () => {
-    const all = await api.fetchFriends();
-    if (!mounted.current) return;
-    const friend = await showNewMessageSheet(all);
+    const [all, sheet] = await Promise.all([
+      api.fetchFriends(),
+      newMessageSheet.load().catch(() => null),
+    ]);
+    if (!mounted.current || !sheet) return;
+    const friend = await sheet.showNewMessageSheet(all);
     if (friend && mounted.current) openFriend(friend);
   };
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { openFullScreenImage } from '../../../widgets/postMedia/FullScreenImage';
+import { openFullScreenImage } from '../../../widgets/postMedia/fullScreenImageRoute';
 import { BrokenImageIcon } from '../../../widgets/postMedia/icons';
 import { useBubbleGestures } from '../bubbleGestures';
 import { fitInBubble } from './sharedCard';
