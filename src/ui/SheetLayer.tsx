@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OverlayIdContext, SheetHeightContext } from './overlayContext';
 import { removeOverlay, requestDismiss, settle, type OverlayEntry } from './overlayStore';
+import { SheetBackdrop } from './SheetBackdrop';
 import { colors } from './theme';
 
 export type SheetOptions = {
@@ -60,24 +60,11 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
   const content = <ErrorBoundary>{entry.render(entry.close)}</ErrorBoundary>;
   return (
     <OverlayIdContext.Provider value={id}>
-      {closing ? null : (
-        <Animated.View
-          entering={FadeIn.duration(200)}
-          exiting={FadeOut.duration(200)}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: `rgba(0, 0, 0, ${options.barrierOpacity ?? 0.5})` },
-          ]}
-        >
-          <Pressable
-            testID="overlay-backdrop"
-            accessible={false}
-            importantForAccessibility="no"
-            style={StyleSheet.absoluteFill}
-            onPress={() => requestDismiss(id)}
-          />
-        </Animated.View>
-      )}
+      <SheetBackdrop
+        closing={closing}
+        opacity={options.barrierOpacity ?? 0.5}
+        onPress={() => requestDismiss(id)}
+      />
       <BottomSheet
         ref={sheet}
         index={options.index ?? 0}
