@@ -13,6 +13,12 @@ export function useFieldHeight(field: RefObject<TextInput | null>, text: string)
   useLayoutEffect(() => {
     const node = field.current as unknown as HTMLElement | null;
     if (!node) return;
+    // An empty field is one line: measuring it would force a layout of the whole page, in the
+    // conversation's first frame among others.
+    if (text === '') {
+      setHeight(COMPOSER_MIN_HEIGHT);
+      return;
+    }
     const shown = node.style.height;
     node.style.height = '0px';
     const content = node.scrollHeight;
