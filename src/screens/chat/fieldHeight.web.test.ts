@@ -18,9 +18,12 @@ function textArea(content: number) {
 test('the field grows with its text, and an empty field is one line without a measurement', () => {
   const node = textArea(64);
   const field = { current: node as unknown as TextInput };
-  const { result, rerender } = renderHook(({ text }) => useFieldHeight(field, text), {
-    initialProps: { text: '' },
-  });
+  const { result, rerender } = renderHook(
+    ({ text }: { text: string }) => useFieldHeight(field, text),
+    {
+      initialProps: { text: '' },
+    },
+  );
   expect(result.current.height).toBe(40);
   expect(node.measured).toBe(0);
 
