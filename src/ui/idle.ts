@@ -23,13 +23,24 @@ export function holdIdleWork<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-export async function whenIdle(): Promise<void> {
-  while (holds.size > 0) await Promise.all(holds);
+function idleMoment(): Promise<void> {
   const { requestIdleCallback } = globalThis as IdleGlobal;
   return new Promise((resolve) => {
     if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 0);
   });
+}
+
+/**
+ * An idle moment with no held work. A moment asked for before a hold began, and come while it
+ * lasts (the main thread is idle while a sign-in waits for its answer), waits for it too.
+ */
+export async function whenIdle(): Promise<void> {
+  for (;;) {
+    while (holds.size > 0) await Promise.all(holds);
+    await idleMoment();
+    if (holds.size === 0) return;
+  }
 }
 
 export function afterStartUp(): Promise<void> {

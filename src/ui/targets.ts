@@ -21,6 +21,7 @@ import { readProfileAhead } from '../screens/profile/profileLoad';
 import { readReelsAhead } from '../screens/reels/reelsAhead';
 import { readStoryAhead, touchStoryAhead } from '../screens/storyViewer/storyAhead';
 import { settledWithin } from '../utils/settledWithin';
+import { holdIdleWork } from './idle';
 import { lazyModule, type LazyModule } from './lazy';
 import { isScreenRegistered, loadPageCode, pushForResult, pushScreen } from './navigation';
 
@@ -44,7 +45,8 @@ async function holdOpen(ready: () => Promise<unknown>): Promise<boolean> {
   if (holding) return false;
   holding = true;
   try {
-    await settledWithin(ready(), OPEN_WAIT_MS);
+    // Idle-time loading waits meanwhile: a part loaded now would hold up the page's first frame.
+    await holdIdleWork(settledWithin(ready(), OPEN_WAIT_MS));
   } finally {
     holding = false;
   }
