@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ContextType,
+  type RefObject,
+} from 'react';
 import { MEASURES_ON_LAYOUT, startVisibilityTracking } from './visibilityTracker';
 import { ViewportClipContext } from './viewportClip';
 
@@ -10,17 +18,21 @@ import { ViewportClipContext } from './viewportClip';
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setFocused(navigation.isFocused());
-    const stopFocus = navigation.addListener('focus', () => setFocused(true));
-    const stopBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
+  useEffect(() => (navigation ? followFocus(navigation, setFocused) : undefined), [navigation]);
   return focused;
+}
+
+type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+/** Tells `follow` whether the page is in front now and at every change; returns the unsubscribe. */
+function followFocus(navigation: Navigation, follow: (focused: boolean) => void): () => void {
+  follow(navigation.isFocused());
+  const stopFocus = navigation.addListener('focus', () => follow(true));
+  const stopBlur = navigation.addListener('blur', () => follow(false));
+  return () => {
+    stopFocus();
+    stopBlur();
+  };
 }
 
 const testReporters = new Map<string, Set<(fraction: number) => void>>();
@@ -90,20 +102,13 @@ export function useVisibleFraction(
   // Followed without a render: a push covers every media cell of the page below at once, and
   // redrawing each of them would land in the same task as the new page's first render.
   useEffect(() => {
-    const follow = (focused: boolean) => {
+    if (!navigation) return;
+    return followFocus(navigation, (focused) => {
       if (focused === focusedRef.current) return;
       focusedRef.current = focused;
       deliver();
       if (focused) tracker.current?.remeasure();
-    };
-    if (!navigation) return;
-    follow(navigation.isFocused());
-    const stopFocus = navigation.addListener('focus', () => follow(true));
-    const stopBlur = navigation.addListener('blur', () => follow(false));
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
+    });
   }, [navigation, deliver]);
 
   useEffect(() => {
