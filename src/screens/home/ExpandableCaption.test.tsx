@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withHomeCards } from '../../testing/homeTestHarness';
+import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { linesIn } from './ExpandableCaption';
 
 const { onePostOfFriend } = withHomeCards();
@@ -40,6 +41,16 @@ describe('caption', () => {
     expect(screen.getByTestId('caption').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByText('عرض أقل'));
     expect(screen.getByTestId('caption').props.numberOfLines).toBe(2);
+  });
+
+  test('each of its two forms is built once however often it draws', async () => {
+    const build = jest.spyOn(LinkifiedText, 'buildRtlSpans');
+    await onePostOfFriend();
+    layOut(5);
+    fireEvent.press(screen.getByText('عرض المزيد'));
+    fireEvent.press(screen.getByText('عرض أقل'));
+    const captions = build.mock.calls.filter(([text]) => /منشور/.test(text));
+    expect(captions.map(([, , , , , opts]) => opts?.clamped)).toEqual([true, false]);
   });
 
   test('a covered page’s empty layout leaves it measured', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useMounted } from '../../ui/useMounted';
 import { Rtl } from '../../ui/Rtl';
@@ -51,8 +51,22 @@ export function ExpandableCaption({
   const current = measured !== null && measured.width === width && measured.text === text;
   const overflows = current && measured.lines > MAX_LINES;
 
-  const spans = (clamped: boolean) =>
-    LinkifiedText.buildRtlSpans(text, BASE, mounted, username, styles.name, { clamped });
+  // Each variant is built once per text, when first drawn: the caption draws again as it learns
+  // its width and its lines, and the same spans let those draws pass over the text untouched.
+  const built = useMemo(
+    () => ({ text, username, variants: new Map<boolean, ReactNode[]>() }),
+    [text, username],
+  );
+  const spans = (clamped: boolean) => {
+    let made = built.variants.get(clamped);
+    if (!made) {
+      made = LinkifiedText.buildRtlSpans(built.text, BASE, mounted, built.username, styles.name, {
+        clamped,
+      });
+      built.variants.set(clamped, made);
+    }
+    return made;
+  };
 
   const shown = useRef<Text>(null);
   const measureShown = (atWidth: number | null) => {
