@@ -2,6 +2,7 @@
 import { ApiClient } from '../../services/apiClient';
 import type { ChatRecord, UserSummaryRecord } from '../../services/records';
 import { startReadAhead, takeReadAhead } from '../../ui/readAhead';
+import { settledWithin } from '../../utils/settledWithin';
 
 const CHATS = 'inbox:chats';
 const FRIENDS = 'inbox:friends';
@@ -21,12 +22,7 @@ export async function readInboxAhead(): Promise<void> {
   const chats = startReadAhead(CHATS, () => ApiClient.instance.fetchChatsOrNull());
   const friends = startReadAhead(FRIENDS, () => ApiClient.instance.fetchFriendsOrNull());
   await chats;
-  let grace: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    friends,
-    new Promise((done) => (grace = setTimeout(done, FRIENDS_GRACE_MS))),
-  ]);
-  clearTimeout(grace);
+  await settledWithin(friends, FRIENDS_GRACE_MS);
 }
 
 export function takeInboxAhead() {
