@@ -13,6 +13,7 @@ function eager<T extends { preload(): Promise<void> }>(part: T): T {
 }
 
 export const preloadEveryPart = actual.preloadEveryPart;
+export const useLazyModule = actual.useLazyModule;
 export const lazyPart: typeof actual.lazyPart = (load) => eager(actual.lazyPart(load));
 export const lazyScreen: typeof actual.lazyScreen = (load) => eager(actual.lazyScreen(load));
 export const lazyModule: typeof actual.lazyModule = (load) => {

@@ -97,6 +97,18 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   return part;
 }
 
+/**
+ * The module once it has loaded, else null; it starts loading once `wanted` (at once when not
+ * given). A failed load leaves null, and is tried again when the caller draws again.
+ */
+export function useLazyModule<M>(module: LazyModule<M>, wanted = true): M | null {
+  const [loaded, setLoaded] = useState(module.now);
+  useEffect(() => {
+    if (wanted && !loaded) module.load().then(setLoaded, () => undefined);
+  }, [module, wanted, loaded]);
+  return loaded;
+}
+
 /** Loads every part not loaded yet, one after another, each when the app is idle. */
 export async function preloadEveryPart(whenIdle: () => Promise<void>): Promise<void> {
   for (const part of everyPart) {

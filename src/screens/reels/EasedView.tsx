@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLazyModule } from '../../ui/lazy';
 import { touchExtras } from './touchExtras';
 
 /** The style values a view of the reels eases. */
@@ -26,12 +27,10 @@ export function EasedView({ eased, value, durationMs, style, children, ...rest }
   const first = useRef(value);
   const [moved, setMoved] = useState(false);
   const animates = moved || value !== first.current;
-  const [extras, setExtras] = useState(touchExtras.now);
+  const extras = useLazyModule(touchExtras, animates);
   useEffect(() => {
-    if (!animates) return;
-    setMoved(true);
-    if (!extras) touchExtras.load().then(setExtras, () => undefined);
-  }, [animates, extras]);
+    if (animates) setMoved(true);
+  }, [animates]);
   if (!animates || !extras) {
     return (
       <View style={[style, { [eased]: value }]} {...rest}>

@@ -19,6 +19,7 @@ import { ReelMoreSheet, type ReelMoreChoice } from './ReelMoreSheet';
 import { ReelProgressBar } from './ReelProgressBar';
 import { reelAuthorId } from './reelState';
 import { EasedView } from './EasedView';
+import { useLazyModule } from '../../ui/lazy';
 import { touchExtras, type TouchExtras } from './touchExtras';
 import { useHeartRuns } from './useHeartBurst';
 import { useReelPlayer, type PagePlace } from './useReelPlayer';
@@ -56,10 +57,7 @@ function PausedIcon({ paused }: { paused: boolean }) {
 
 /** The double-tap heart, drawn once its drawing library has loaded (at once when it is there). */
 function Heart(props: ComponentProps<TouchExtras['HeartLayer']>) {
-  const [extras, setExtras] = useState(touchExtras.now);
-  useEffect(() => {
-    if (!extras) touchExtras.load().then(setExtras, () => undefined);
-  }, [extras]);
+  const extras = useLazyModule(touchExtras);
   return extras ? <extras.HeartLayer {...props} /> : null;
 }
 
