@@ -58,23 +58,25 @@ export function TopBar({
 
 export const HOME_NAV_INDEX = 4;
 
+type BarHandlers = {
+  navIndex: number;
+  onItem: (index: number) => void;
+  onItemDown: (index: number) => void;
+};
+
 function BarItem({
+  index,
   label,
-  active,
-  onPress,
-  onPressIn,
+  navIndex,
+  onItem,
+  onItemDown,
   children,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  onPressIn: () => void;
-  children: ReactNode;
-}) {
+}: BarHandlers & { index: number; label: string; children: ReactNode }) {
+  const active = navIndex === index;
   return (
     <Pressable
-      onPress={onPress}
-      onPressIn={onPressIn}
+      onPress={() => onItem(index)}
+      onPressIn={() => onItemDown(index)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
@@ -107,50 +109,26 @@ export function BottomBar({
   /** The finger went down on an item: what it opens may start loading. */
   onItemDown: (index: number) => void;
 }) {
+  const handlers: BarHandlers = { navIndex, onItem, onItemDown };
   return (
     <View style={styles.bottom}>
       <SnackBarClearance />
-      <BarItem
-        label="ملفي"
-        active={navIndex === 0}
-        onPress={() => onItem(0)}
-        onPressIn={() => onItemDown(0)}
-      >
+      <BarItem index={0} label="ملفي" {...handlers}>
         <View>
           <UserAvatar profilePictureUrl={profilePictureUrl} size={28} />
           <View style={styles.redDot} />
         </View>
       </BarItem>
-      <BarItem
-        label="بحث"
-        active={navIndex === 1}
-        onPress={() => onItem(1)}
-        onPressIn={() => onItemDown(1)}
-      >
+      <BarItem index={1} label="بحث" {...handlers}>
         <UserIcon name="search" size={28} />
       </BarItem>
-      <BarItem
-        label="الرسائل"
-        active={navIndex === 2}
-        onPress={() => onItem(2)}
-        onPressIn={() => onItemDown(2)}
-      >
+      <BarItem index={2} label="الرسائل" {...handlers}>
         <PlaneWithBadge count={messages} />
       </BarItem>
-      <BarItem
-        label="الريلز"
-        active={navIndex === 3}
-        onPress={() => onItem(3)}
-        onPressIn={() => onItemDown(3)}
-      >
+      <BarItem index={3} label="الريلز" {...handlers}>
         <UserIcon name="play" size={28} />
       </BarItem>
-      <BarItem
-        label="الرئيسية"
-        active={navIndex === 4}
-        onPress={() => onItem(4)}
-        onPressIn={() => onItemDown(4)}
-      >
+      <BarItem index={4} label="الرئيسية" {...handlers}>
         <UserIcon name="home" size={28} />
       </BarItem>
     </View>
