@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { emitLifecycle } from './platform/lifecycle.fake';
-import { secureFaults, secureValues } from './platform/secureStore.fake';
+import { securePrepared, secureFaults, secureValues } from './platform/secureStore.fake';
 import {
   localNotificationFaults,
   localNotificationState,
@@ -15,6 +15,7 @@ import {
   bootRoute,
   chooseInitialRoute,
   goToLoggedOutLanding,
+  loadPartsWhenIdle,
   LumoApp,
   main,
   rootNavigatorKey,
@@ -69,6 +70,14 @@ describe('start-up', () => {
     await waitFor(() => expect(localNotificationState.permissionRequests).toBe(1));
   });
 
+  test('a signed-out first page readies the secure store that the sign-in writes to', async () => {
+    await main();
+    expect(bootRoute.value).toBe('/');
+    expect(securePrepared.count).toBe(0);
+    render(<LumoApp initialRoute="/" />);
+    await waitFor(() => expect(securePrepared.count).toBe(1));
+  });
+
   test("with a session, home's lists come during start-up, before home is chosen", async () => {
     await signInNewUser(ctx);
     await main();
@@ -91,6 +100,40 @@ describe('start-up', () => {
     await main();
     expect(bootRoute.value).toBe('/');
     expect(NotificationService.instance.running).toBe(false);
+  });
+});
+
+describe('idle-time loading of every part', () => {
+  const run = () => {
+    const pauses: Array<() => void> = [];
+    const load = jest.fn(async () => undefined);
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const done = loadPartsWhenIdle(ctx.api, { pause, load });
+    return { pauses, load, done };
+  };
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('with a session it begins after the pause that follows start-up', async () => {
+    await signInNewUser(ctx);
+    const { pauses, load, done } = run();
+    await turn();
+    expect(load).not.toHaveBeenCalled();
+    pauses.shift()!();
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out it waits for a sign-in, and a pause after it', async () => {
+    const { pauses, load, done } = run();
+    pauses.shift()!();
+    await turn();
+    expect(pauses).toHaveLength(0);
+    await signInNewUser(ctx);
+    while (pauses.length === 0) await turn();
+    expect(load).not.toHaveBeenCalled();
+    pauses.shift()!();
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lifecycle } from './platform/lifecycle';
 import { localNotifications } from './platform/localNotifications';
+import { secureStore } from './platform/secureStore';
 import type { AppLifecycleState } from './platform/lifecycle.types';
 import LoginScreen from './screens/LoginScreen';
 import { ApiClient } from './services/apiClient';
@@ -172,8 +173,18 @@ export function routeNotification(n: InAppNotification): void {
 function onNavigatorReady(): void {
   if (localNotifications.askAfterFirstScreen) NotificationService.instance.requestPermission();
   handlePendingTap();
-  // A signed-out first page leads to home: its code loads while that page is read and typed on.
-  if (!ApiClient.instance.isLoggedIn) void whenIdle().then(preloadHome);
+  if (!ApiClient.instance.isLoggedIn) void whenIdle().then(readyForSignIn);
+}
+
+/**
+ * A signed-out first page leads to a sign-in or to the sign-up page: their code loads, and the
+ * secure store the sign-in writes to gets ready, while that page is read and typed on.
+ */
+async function readyForSignIn(): Promise<void> {
+  void secureStore.prepare();
+  await preloadHome();
+  await whenIdle();
+  await preloadScreen('/signup');
 }
 
 function handlePendingTap(): void {
@@ -251,9 +262,37 @@ export function startOnce(): void {
       console.error('[main] start-up failed', e);
       bootRoute.value = '/';
     })
-    .then(afterStartUp)
-    .then(() => preloadEveryPart(whenIdle))
-    .then(markIdleLoadingDone);
+    .then(() => loadPartsWhenIdle());
+}
+
+type IdleLoading = {
+  /** The pause before the loading begins, after start-up and after a sign-in. */
+  pause?: () => Promise<void>;
+  load?: () => Promise<void>;
+};
+
+/**
+ * Idle-time loading of every part, for the signed-in app: it begins a while after start-up, and
+ * on a signed-out first page only a while after the first sign-in (or sign-up, or switch). Before
+ * that the only way on is a sign-in, and a part's module run while it goes (a sheet's, with the
+ * animation library: some 130 ms on a phone) would hold home's first frame back.
+ */
+export async function loadPartsWhenIdle(
+  api: ApiClient = ApiClient.instance,
+  { pause = afterStartUp, load = () => preloadEveryPart(whenIdle) }: IdleLoading = {},
+): Promise<void> {
+  await pause();
+  if (!api.isLoggedIn) {
+    await new Promise<void>((resolve) => {
+      const stop = api.onSessionStart(() => {
+        stop();
+        resolve();
+      });
+    });
+    await pause();
+  }
+  await load();
+  markIdleLoadingDone();
 }
 
 /**

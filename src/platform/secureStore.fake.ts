@@ -3,11 +3,14 @@ import type { SecureStore } from './secureStore.types';
 
 export const secureValues = new Map<string, string>();
 export const secureFaults = { failReads: false, failWrites: false };
+/** How often the store was readied for writes. */
+export const securePrepared = { count: 0 };
 
 export function resetSecureStoreForTests() {
   secureValues.clear();
   secureFaults.failReads = false;
   secureFaults.failWrites = false;
+  securePrepared.count = 0;
 }
 
 export const secureStore = {
@@ -22,5 +25,8 @@ export const secureStore = {
   async deleteItem(key) {
     if (secureFaults.failWrites) throw new Error('secure store unavailable');
     secureValues.delete(key);
+  },
+  async prepare() {
+    securePrepared.count++;
   },
 } satisfies SecureStore;

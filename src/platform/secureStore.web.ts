@@ -87,4 +87,12 @@ export const secureStore = {
   async deleteItem(name) {
     localStorage.removeItem(PREFIX + name);
   },
+  // On a first visit the key is made at the first write, a sign-in's: the trip to IndexedDB that
+  // makes the database and stores the key would hold the sign-in back by some 40 ms of a phone's.
+  prepare() {
+    return key().then(
+      () => undefined,
+      () => undefined,
+    );
+  },
 } satisfies SecureStore;

@@ -2,8 +2,8 @@
  * Code that the first screen does not need, loaded when it is first drawn. The bundler splits
  * each `import()` into a script of its own on the web; on Android it stays in the one bundle,
  * but its modules are not evaluated until then. Whatever was not asked for yet is loaded in idle
- * time once the first screen stands, so that a later page, sheet or toast finds it ready and
- * draws in the same frame as before.
+ * time once the signed-in app's first screen stands, so that a later page, sheet or toast finds it
+ * ready and draws in the same frame as before.
  */
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
