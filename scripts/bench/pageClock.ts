@@ -90,10 +90,12 @@ interface TapProbeWindow {
   };
 }
 
+const TAP_FRAME = '__lumo_bench_tap_frame';
+
 /**
  * Page script: once armed with a condition (a JS expression over the document), it notes the
  * moment of the next press on the page and the first frame, after the condition holds, that
- * begins after it was painted.
+ * begins after it was painted, and reports both on the console (as the paint probe does).
  */
 const TAP_PROBE_SCRIPT = `(() => {
   let state = null;
@@ -114,7 +116,10 @@ const TAP_PROBE_SCRIPT = `(() => {
   function tick() {
     const s = state;
     if (s.tapAt !== null && s.holds()) {
-      requestAnimationFrame(() => { s.frameAt = performance.now(); });
+      requestAnimationFrame(() => {
+        s.frameAt = performance.now();
+        console.debug(${JSON.stringify(TAP_FRAME)}, s.tapAt, s.frameAt);
+      });
       return;
     }
     requestAnimationFrame(tick);
@@ -139,17 +144,19 @@ export async function tapToFrame(
     return p.result().early;
   }, condition);
   if (early) throw new Error(`"${condition}" already holds before the tap`);
+  // The probe says when it has seen the frame: asking the page over and over would put the
+  // runner's own scripts on the main thread that is being timed.
+  const reported = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(TAP_FRAME),
+    timeout: 120_000,
+  });
   await press();
-  const handle = await page.waitForFunction(
-    () => {
-      const r = (window as unknown as TapProbeWindow).__tapProbe.result();
-      return r.frameAt !== null ? r : null;
-    },
-    undefined,
-    { timeout: 120_000, polling: 50 },
-  );
-  const r = (await handle.jsonValue()) as { tapAt: number; frameAt: number };
-  return r.frameAt - r.tapAt;
+  const args = (await reported).args();
+  const [tapAt, frameAt] = (await Promise.all([args[1].jsonValue(), args[2].jsonValue()])) as [
+    number,
+    number,
+  ];
+  return frameAt - tapAt;
 }
 
 /** A build that sets no mark (an older one, for a before-and-after) counts as settled this late. */
