@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import { boxInParent, followBox, sameBox, type Box } from './domBoxes';
 import { Emitter } from './emitter';
 
 type Cell = NonNullable<FlatListProps<unknown>['CellRendererComponent']>;
@@ -8,54 +9,6 @@ export type CellMoveProps<T> = Pick<
   FlatListProps<T>,
   'CellRendererComponent' | 'onContentSizeChange'
 >;
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** Where a cell sits inside the list's content, the way the list's own layout events say it. */
-function boxInParent(node: HTMLElement | null): Box | null {
-  const parent = node?.parentElement;
-  if (!node || !parent || !node.isConnected) return null;
-  const shared = node.offsetParent !== parent;
-  return {
-    x: node.offsetLeft - (shared ? parent.offsetLeft : 0),
-    y: node.offsetTop - (shared ? parent.offsetTop : 0),
-    width: node.offsetWidth,
-    height: node.offsetHeight,
-  };
-}
-
-const sameBox = (a: Box, b: Box) =>
-  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-
-type BoxListener = (box: Box) => void;
-
-const boxListeners = new WeakMap<Element, BoxListener>();
-let boxObserver: ResizeObserver | null = null;
-
-/**
- * Tells `listener` the node's box in its parent each time its size changes, the first time once
- * it has been laid out. The browser calls back after layout and before the paint, so the box is
- * read there, where it forces no layout, and handed over after the paint; a view's own layout
- * events read it only then, after whatever has changed the page since: one forced layout per cell.
- */
-function followBox(node: HTMLElement, listener: BoxListener): () => void {
-  boxObserver ??= new ResizeObserver((entries) => {
-    const read: [BoxListener, Box][] = [];
-    for (const entry of entries) {
-      const box = boxInParent(entry.target as HTMLElement);
-      const listener = boxListeners.get(entry.target);
-      if (box && listener) read.push([listener, box]);
-    }
-    // Told after the paint, as layout events are: the list's work on them must not hold it up.
-    if (read.length > 0) setTimeout(() => read.forEach(([listener, box]) => listener(box)), 0);
-  });
-  boxListeners.set(node, listener);
-  boxObserver.observe(node);
-  return () => {
-    boxObserver?.unobserve(node);
-    boxListeners.delete(node);
-  };
-}
 
 function makeCell(contentResized: Emitter<void>): Cell {
   return function MovingCell({ style, onLayout, onFocusCapture, children }: ComponentProps<Cell>) {

@@ -83,6 +83,18 @@ describe('PostMediaCarousel', () => {
     });
   }
 
+  test('given the width it will take, its first frame draws the pager and its first picture', () => {
+    render(
+      <PostMediaCarousel
+        urls={['https://media.test/1.jpg', 'https://media.test/2.jpg']}
+        initialWidth={412}
+      />,
+    );
+    const pager = screen.getByTestId('post-carousel');
+    expect(pager.props.getItemLayout(null, 1)).toEqual({ length: 412, offset: 412, index: 1 });
+    expect(screen.getAllByTestId('post-image').length).toBeGreaterThan(0);
+  });
+
   const dots = () => [
     ...screen
       .queryAllByTestId(/^post-carousel-dot/)

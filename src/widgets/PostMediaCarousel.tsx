@@ -9,7 +9,7 @@ import {
 import { PostMedia } from './PostMedia';
 import { IMAGE_HEIGHT } from './postMedia/ImagePostMedia';
 import { PageChip, PageDots } from './postMedia/PageMarks';
-import { whenShown } from '../ui/shownLayout';
+import { useShownLayout } from '../ui/shownLayout';
 
 /** The one URL a carousel shows as a plain image, or null when it needs the pager. */
 export function singleCarouselUrl(urls: readonly string[]): string | null {
@@ -22,29 +22,36 @@ export function pageAt(offset: number, pageWidth: number, count: number): number
   return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
 }
 
-export type PostMediaCarouselProps = { urls: readonly string[] };
+export type PostMediaCarouselProps = {
+  urls: readonly string[];
+  /**
+   * The width it takes before its own layout says (a card's, across the page): its first frame
+   * then draws the first picture instead of an empty box.
+   */
+  initialWidth?: number;
+};
 
 /**
  * A post's several pictures as a row swiped page by page, with the page number in a chip and
  * a dot per page. Every page is drawn as an image, whatever its URL holds.
  */
-export function PostMediaCarousel({ urls }: PostMediaCarouselProps) {
+export function PostMediaCarousel({ urls, initialWidth = 0 }: PostMediaCarouselProps) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
+  const shownLayout = useShownLayout((layout) => setWidth(layout.width));
 
   const single = singleCarouselUrl(urls);
   if (single !== null) return <PostMedia url={single} type="image" />;
   // Nothing to page through; a chip reading "1/0" would be wrong.
   if (urls.length === 0) return null;
 
-  const onLayout = whenShown((layout) => setWidth(layout.width));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(e.nativeEvent.contentOffset.x, width, urls.length);
     if (page !== index) setIndex(page);
   };
 
   return (
-    <View testID="post-carousel-box" style={styles.box} onLayout={onLayout}>
+    <View testID="post-carousel-box" style={styles.box} {...shownLayout}>
       {width > 0 ? (
         <FlatList
           testID="post-carousel"

@@ -17,7 +17,7 @@ import { pageAt } from './PostMediaCarousel';
 import { PageChip, PageDots } from './postMedia/PageMarks';
 import { usePlayerValue } from './postMedia/usePlayerValue';
 import { ImageGlyph, MusicNoteGlyph, PlayGlyph } from './createGlyphs';
-import { whenShown } from '../ui/shownLayout';
+import { useShownLayout } from '../ui/shownLayout';
 
 /** The post composer's selection: exactly the files and player of its kind. */
 export type PostSelection =
@@ -37,7 +37,7 @@ function PhotoPager({
 }) {
   // The square is as wide as the page until its own layout says otherwise.
   const [width, setWidth] = useState(useWindowDimensions().width);
-  const onLayout = whenShown((layout) => setWidth(layout.width));
+  const shownLayout = useShownLayout((layout) => setWidth(layout.width));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(e.nativeEvent.contentOffset.x, width, images.length);
     if (page !== index) onIndex(page);
@@ -45,7 +45,7 @@ function PhotoPager({
   const several = images.length > 1;
   // Paged left to right whatever the page's direction, so offsets read the same everywhere.
   return (
-    <View style={styles.ltrFill} onLayout={onLayout}>
+    <View style={styles.ltrFill} {...shownLayout}>
       {width > 0 ? (
         <FlatList
           testID="post-preview-pager"

@@ -8,7 +8,7 @@ import { rtlText } from '../../ui/rtlText';
 import { AddPhotoGlyph } from '../../widgets/createGlyphs';
 import { dragOverlay, OVERLAY_BOX_WIDTH, overlayBox, type OverlayPos } from './overlay';
 import { STORY_COLORS, TEXT_COLORS, cssHex } from './storyStyle';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 const RATIO = 0.5625;
 /** A move shorter than this is still a tap. */
@@ -73,12 +73,12 @@ export function StoryCanvas(props: CanvasProps) {
     });
   }, []);
 
-  const onLayout = whenShown(({ width, height }) => setArea({ width, height }));
+  const shownLayout = useShownLayout(({ width, height }) => setArea({ width, height }));
 
   const box = overlayBox(textPos, size.width, size.height);
   const color = STORY_COLORS[colorIndex] ?? STORY_COLORS[0];
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View style={styles.area} {...shownLayout}>
       <View
         testID="story-canvas"
         style={[styles.canvas, { width: size.width, height: size.height }]}

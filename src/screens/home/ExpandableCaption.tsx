@@ -4,7 +4,7 @@ import { useMounted } from '../../ui/useMounted';
 import { Rtl } from '../../ui/Rtl';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { useCardState } from '../../widgets/feedContext';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 const FONT_SIZE = 13;
 const LINE_HEIGHT = FONT_SIZE * 1.35;
@@ -68,16 +68,17 @@ export function ExpandableCaption({
     return made;
   };
 
-  const shown = useRef<Text>(null);
+  const shown = useRef<unknown>(null);
   const measureShown = (atWidth: number | null) => {
-    const el = shown.current as unknown as { scrollHeight?: number } | null;
+    const el = shown.current as { scrollHeight?: number } | null;
     if (atWidth === null || typeof el?.scrollHeight !== 'number') return;
     setMeasured({ width: atWidth, text, lines: linesIn(el.scrollHeight) });
   };
-  const onWidth = whenShown(({ width: next }) => {
+  const widthLayout = useShownLayout(({ width: next }) => {
     setWidth(next);
     if (MEASURES_ITSELF) measureShown(next);
   });
+  const textLayout = useShownLayout(() => measureShown(width), shown);
   const onMeasure = (e: LayoutChangeEvent) => {
     if (width === null) return;
     setMeasured({ width, text, lines: linesIn(e.nativeEvent.layout.height) });
@@ -85,14 +86,13 @@ export function ExpandableCaption({
 
   return (
     <Rtl style={styles.wrap}>
-      <View onLayout={onWidth}>
+      <View {...widthLayout}>
         <Text
-          ref={shown}
           style={BASE}
           numberOfLines={expanded ? undefined : MAX_LINES}
           ellipsizeMode="tail"
           testID="caption"
-          onLayout={MEASURES_ITSELF ? whenShown(() => measureShown(width)) : undefined}
+          {...(MEASURES_ITSELF ? textLayout : undefined)}
         >
           {spans(!expanded)}
         </Text>

@@ -126,8 +126,12 @@ describe('post card', () => {
     });
     renderHome();
     await screen.findByTestId('post-card');
+    // The carousel draws its two pages at the card's width from its first frame.
+    const pages = testId === 'post-carousel-box' ? 2 : 0;
     for (const id of ['post-image', 'post-carousel-box', 'post-video-box', 'post-audio-button']) {
-      expect(screen.queryAllByTestId(id)).toHaveLength(id === testId ? 1 : 0);
+      expect(screen.queryAllByTestId(id)).toHaveLength(
+        id === testId ? 1 : id === 'post-image' ? pages : 0,
+      );
     }
   });
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, FeGaussianBlur, Filter, Path } from 'react-native-sv
 import { ReelHeartFilled } from './glyphs';
 import { useHeartClock } from './useHeartBurst';
 import { burstFrame, heartPath, heartPopAt, type HeartParticle } from './heartBurst';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 const hex = (alpha: number) => alpha.toString(16).padStart(2, '0').toUpperCase();
 
@@ -14,10 +14,10 @@ export const withAlpha = (color: string, alpha: number) => `${color}${hex(alpha)
 /** The burst of small hearts and glowing dots at one moment, in one drawing. */
 function Burst({ progress, particles }: { progress: number; particles: readonly HeartParticle[] }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const onLayout = whenShown(({ width, height }) => setBox({ width, height }));
+  const shownLayout = useShownLayout(({ width, height }) => setBox({ width, height }));
   const frames = burstFrame(progress, particles, box.width / 2, box.height / 2);
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="heart-burst">
+    <View style={StyleSheet.absoluteFill} {...shownLayout} testID="heart-burst">
       {box.width > 0 ? (
         <Svg width={box.width} height={box.height}>
           <Defs>

@@ -14,7 +14,7 @@ import { Observable } from '../../ui/emitter';
 import { currentPage, pageKey, pagesOnScreen } from './pagerLogic';
 import type { ReelControllerCache } from './reelCache';
 import { ReelTile } from './ReelTile';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 type Props = {
   reels: readonly ReelRecord[];
@@ -88,13 +88,13 @@ export function ReelPager(p: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [height]);
 
-  const onLayout = whenShown((layout) => setHeight(layout.height));
+  const shownLayout = useShownLayout((layout) => setHeight(layout.height));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (jumpPending.current === null && height > 0) follow(e.nativeEvent.contentOffset.y, height);
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="reels-pager-box">
+    <View style={styles.fill} {...shownLayout} testID="reels-pager-box">
       {height > 0 ? (
         <ScrollView
           ref={scroller}

@@ -15,7 +15,7 @@ export {
   openFullScreenImage,
   type FullScreenImageParams,
 } from './fullScreenImageRoute';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 /** One picture on black, fitted to the screen, zoomed with two fingers and moved with one. */
 export function FullScreenImage() {
@@ -55,10 +55,10 @@ export function FullScreenImage() {
     transform: [{ translateX: panX.value }, { translateY: panY.value }, { scale: scale.value }],
   }));
 
-  const onLayout = whenShown(({ width: w, height: h }) => setSize({ width: w, height: h }));
+  const shownLayout = useShownLayout(({ width: w, height: h }) => setSize({ width: w, height: h }));
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page} {...shownLayout}>
       {/* The gestures sit on an unmoved view, so the fingers' points are in page coordinates. */}
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>

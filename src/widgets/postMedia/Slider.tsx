@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fractionOf, useScrub, valueAt } from './scrubTrack';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 const THUMB = 14;
 const HEIGHT = 32;
@@ -36,7 +36,7 @@ export function Slider({ value, maximum, disabled, onChange, testID, accessibili
 
   const shown = dragValue ?? value;
   const fraction = fractionOf(shown, maximum);
-  const onLayout = whenShown((layout) => setWidth(layout.width));
+  const layout = useShownLayout(({ width: w }) => setWidth(w));
 
   return (
     <View
@@ -46,7 +46,7 @@ export function Slider({ value, maximum, disabled, onChange, testID, accessibili
       accessibilityState={{ disabled }}
       accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(shown) }}
       style={[styles.box, disabled && styles.disabled]}
-      onLayout={onLayout}
+      {...layout}
       {...panHandlers}
     >
       {/* The parts ignore touches, so every touch's point is measured from the track's start. */}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { VideoPlayer } from '../../platform/video';
 import { fractionOf, useScrub, valueAt } from './scrubTrack';
 import { usePlayerValue } from './usePlayerValue';
-import { whenShown } from '../../ui/shownLayout';
+import { useShownLayout } from '../../ui/shownLayout';
 
 /**
  * A thin bar along the video's bottom edge: played part, loaded part, and a touch strip above
@@ -20,10 +20,10 @@ export function VideoProgressBar({ player }: { player: VideoPlayer }) {
     },
   });
 
-  const onLayout = whenShown((layout) => setWidth(layout.width));
+  const shownLayout = useShownLayout((layout) => setWidth(layout.width));
 
   return (
-    <View testID="video-progress" style={styles.strip} onLayout={onLayout} {...panHandlers}>
+    <View testID="video-progress" style={styles.strip} {...shownLayout} {...panHandlers}>
       <View pointerEvents="none" style={styles.track}>
         <View
           testID="video-progress-buffered"

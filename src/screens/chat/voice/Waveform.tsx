@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Rect, Svg } from '../../../ui/vector';
 import { useBubbleGestures } from '../bubbleGestures';
 import { waveformRects } from './voiceBars';
-import { whenShown } from '../../../ui/shownLayout';
+import { useShownLayout } from '../../../ui/shownLayout';
 
 export const WAVEFORM_HEIGHT = 28;
 
@@ -50,6 +50,7 @@ export function Waveform({
   onSeek: (fraction: number) => void;
 }) {
   const [width, setWidth] = useState(0);
+  const shownLayout = useShownLayout((layout) => setWidth(layout.width));
   const gestures = useBubbleGestures();
   const touch = useRef<{ x: number; dragging: boolean; held: boolean } | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -102,7 +103,7 @@ export function Waveform({
     <View
       testID="voice-waveform"
       style={styles.box}
-      onLayout={whenShown((layout) => setWidth(layout.width))}
+      {...shownLayout}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderGrant={grant}
