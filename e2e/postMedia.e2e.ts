@@ -53,6 +53,26 @@ async function untilPaused(video: Locator, paused: boolean) {
   );
 }
 
+test('the pictures on screen load, and their placeholders go', async () => {
+  // Avatars of the stories row and the first card, and the first card's picture.
+  await s.page.waitForFunction(
+    () => {
+      const pictures = Array.from(
+        document.querySelectorAll<HTMLImageElement>(
+          '[data-testid="stories-row"] img[data-testid="avatar-image"], [data-testid="post-card"] img',
+        ),
+      ).filter((img) => img.getBoundingClientRect().top < window.innerHeight);
+      return (
+        pictures.length > 0 &&
+        pictures.every((img) => img.complete && img.naturalWidth > 0) &&
+        document.querySelector('[data-testid="stories-row"] [data-testid="skeleton"]') === null
+      );
+    },
+    undefined,
+    WAIT,
+  );
+});
+
 test('a tapped picture opens full screen and closes again', async () => {
   const books = card(s.page, 'رفّ كتب');
   await scrollUntilReachable(feed(s.page), books.getByTestId('post-image'));

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from '../ui/gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Path, Svg } from '../ui/vector';
 
+import { Picture } from '../ui/Picture';
 import { Skeleton } from './Skeleton';
 import { argbToCss, parseStoryGradientColors } from './storyGradient';
 
@@ -67,10 +67,9 @@ function AvatarImage({ url, size }: { url: string | null | undefined; size: numb
   const image = useMemo(
     () =>
       source === null ? null : (
-        <Image
+        <Picture
           testID="avatar-image"
-          source={{ uri: source }}
-          contentFit="cover"
+          uri={source}
           style={circle}
           onLoad={onLoad}
           onError={onError}

@@ -1,6 +1,7 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../../ui/Picture';
+import type { PictureLoad } from '../../ui/Picture.types';
 import { Skeleton } from '../Skeleton';
 import { openFullScreenImage } from './fullScreenImageRoute';
 import { BrokenImageIcon } from './icons';
@@ -30,9 +31,9 @@ export function ImagePostMedia({ url }: { url: string }) {
     );
   }
 
-  const onLoad = (e: ImageLoadEventData) => {
+  const onLoad = ({ fromMemory }: PictureLoad) => {
     if (phase !== 'waiting') return;
-    if (e.cacheType === 'memory') {
+    if (fromMemory) {
       opacity.setValue(1);
       setPhase('shown');
       return;
@@ -59,10 +60,9 @@ export function ImagePostMedia({ url }: { url: string }) {
         </View>
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <Image
+        <Picture
           testID="post-image-picture"
-          source={{ uri: url }}
-          contentFit="cover"
+          uri={url}
           style={styles.fill}
           onLoad={onLoad}
           onError={onError}

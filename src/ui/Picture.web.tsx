@@ -1,0 +1,27 @@
+/**
+ * A picture from a URL. In the browser it is the page's own picture element, in the view's first
+ * frame: the image library's web view draws its element only in a second pass after mounting, so
+ * the picture started loading a frame or more later, and that pass ran after every first frame.
+ */
+import { StyleSheet, type ImageStyle } from 'react-native';
+import type { PictureProps } from './Picture.types';
+import { webElement } from './webElement.web';
+
+export function Picture({ uri, fit = 'cover', style, testID, onLoad, onError }: PictureProps) {
+  return webElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    testID,
+    style: [fit === 'cover' ? styles.cover : styles.contain, style],
+    // As the image library reports it in the browser: never from memory.
+    onLoad: onLoad && (() => onLoad({ fromMemory: false })),
+    onError: onError && (() => onError()),
+  });
+}
+
+const styles = StyleSheet.create({
+  // object-fit is a style only the browser's views take.
+  cover: { objectFit: 'cover' } as ImageStyle,
+  contain: { objectFit: 'contain' } as ImageStyle,
+});
