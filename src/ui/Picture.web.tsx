@@ -13,7 +13,7 @@ export function Picture({ uri, fit = 'cover', style, testID, onLoad, onError }: 
     alt: '',
     draggable: false,
     testID,
-    style: [fit === 'cover' ? styles.cover : styles.contain, style],
+    style: [styles.box, fit === 'cover' ? styles.cover : styles.contain, style],
     // As the image library reports it in the browser: never from memory.
     onLoad: onLoad && (() => onLoad({ fromMemory: false })),
     onError: onError && (() => onError()),
@@ -21,6 +21,9 @@ export function Picture({ uri, fit = 'cover', style, testID, onLoad, onError }: 
 }
 
 const styles = StyleSheet.create({
+  // A picture element placed by its four sides alone keeps its own size; it fills its box as the
+  // device's image view does.
+  box: { width: '100%', height: '100%' },
   // object-fit is a style only the browser's views take.
   cover: { objectFit: 'cover' } as ImageStyle,
   contain: { objectFit: 'contain' } as ImageStyle,

@@ -2,7 +2,7 @@
  * The small square that shows what an answered message carries: its picture, a video's first
  * frame under the play circle, or a tile with the kind's icon.
  */
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoThumb } from './media/VideoThumb';
@@ -35,12 +35,7 @@ export function ReplyMediaThumb({
     return (
       <View style={[box, styles.clip, styles.darkTile]} testID="reply-thumb-shared">
         {url !== '' && !failed ? (
-          <Image
-            source={{ uri: url }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onError={() => setFailed(true)}
-          />
+          <Picture uri={url} style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
         ) : (
           <ChatIcon name={icon} size={size / 2} color={WHITE_70} />
         )}
@@ -55,7 +50,7 @@ export function ReplyMediaThumb({
     return (
       <View style={[box, styles.clip, styles.darkTile]} testID={`reply-thumb-${type}`}>
         {type === 'image' ? (
-          <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Picture uri={url} style={StyleSheet.absoluteFill} />
         ) : (
           <View style={StyleSheet.absoluteFill}>
             <VideoThumb url={url} width={size} height={size} />

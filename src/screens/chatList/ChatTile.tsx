@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bareText, rtlText, userText } from '../../ui/rtlText';
@@ -92,10 +92,9 @@ function SharedThumb({ url, kind }: { url: string; kind: string }) {
   }
   return (
     <View style={styles.thumb}>
-      <Image
-        source={{ uri: url }}
+      <Picture
+        uri={url}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
         onError={() => setFailed(true)}
         testID="shared-thumb"
       />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTrackDuration, trackFields } from '../../services/musicFields';
@@ -34,9 +34,8 @@ export function TrackTile({
       >
         <View style={styles.artwork}>
           {artwork && !failed ? (
-            <Image
-              source={{ uri: artwork }}
-              contentFit="cover"
+            <Picture
+              uri={artwork}
               style={StyleSheet.absoluteFill}
               onError={() => setFailed(true)}
             />

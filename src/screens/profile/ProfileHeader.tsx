@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -36,10 +36,9 @@ function Cover({ url }: { url: string }) {
       ) : (
         <>
           {phase === 'loading' ? <Skeleton height={COVER_HEIGHT} /> : null}
-          <Image
+          <Picture
             testID="profile-cover"
-            source={{ uri: url }}
-            contentFit="cover"
+            uri={url}
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url, phase: 'shown' })}
             onError={() => setState({ url, phase: 'failed' })}

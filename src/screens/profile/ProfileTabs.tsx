@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { text, type PostRecord } from '../../services/records';
@@ -98,9 +98,8 @@ function CellImage({ url }: { url: string }) {
   return (
     <>
       {phase === 'loading' ? <Skeleton /> : null}
-      <Image
-        source={{ uri: url }}
-        contentFit="cover"
+      <Picture
+        uri={url}
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}

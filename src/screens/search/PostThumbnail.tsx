@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userParagraph } from '../../widgets/linkified/userParagraph';
@@ -20,10 +20,9 @@ export function PostThumbnail({ post, onPress }: { post: SearchPost; onPress?: (
       accessibilityLabel={post.content || undefined}
     >
       {showImage ? (
-        <Image
-          source={{ uri: imageUrl }}
+        <Picture
+          uri={imageUrl}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
           onError={() => setFailedUrl(imageUrl)}
           testID="post-thumb-image"
         />

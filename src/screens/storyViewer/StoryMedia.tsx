@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/Picture';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoSurface, type VideoPlayer } from '../../platform/video';
@@ -33,10 +33,10 @@ export const StoryMedia = memo(function StoryMedia({
     );
   }
   return (
-    <Image
+    <Picture
       testID="story-image"
-      source={{ uri: url }}
-      contentFit="contain"
+      uri={url}
+      fit="contain"
       style={StyleSheet.absoluteFill}
       onError={() => setFailedUrl(url)}
     />

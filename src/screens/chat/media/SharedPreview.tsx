@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../ui/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -121,10 +121,9 @@ function ThumbPicture({ url, isReel, height }: { url: string; isReel: boolean; h
   }
   return (
     <View style={[styles.tile, { height }]}>
-      <Image
-        source={{ uri: url }}
+      <Picture
+        uri={url}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         testID="shared-thumb"
