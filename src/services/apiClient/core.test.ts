@@ -168,6 +168,16 @@ describe('fetchMe', () => {
     expect(secureValues.get('session_cookie')).toBe('connect.sid=rotated');
   });
 
+  test('a new user id is stored without sealing the unchanged secrets again', async () => {
+    const user = await signInNewUser(ctx);
+    secureValues.set('session_cookie', 'marker');
+    ctx.backend.faults.add({ path: '/api/me', json: { ok: true, userId: 'another' } });
+    await expect(ctx.api.fetchMe()).resolves.toBe('another');
+    expect(prefValues.get('user_id')).toBe('another');
+    expect(secureValues.get('session_cookie')).toBe('marker');
+    expect(user.id).not.toBe('another');
+  });
+
   test('a write that failed is tried again at the next answer', async () => {
     const user = await signInNewUser(ctx);
     const answer = { path: '/api/me', json: { ok: true, userId: user.id } };

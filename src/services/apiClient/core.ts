@@ -125,6 +125,8 @@ export class ApiCore {
   private readonly storage = new SerialQueue();
   /** The identity as the stores hold it, when known: what a write that changes nothing can skip. */
   private stored: string | null = null;
+  /** The same for the two secrets alone, which the secure store seals one by one. */
+  private storedSecrets: string | null = null;
   private readonly lanes = new Map<string, SignalLane<unknown>>();
   private readonly sessionListeners = new Set<() => void>();
 
@@ -313,6 +315,11 @@ export class ApiCore {
       this.rememberToken = await this.moveLegacySecret(KEY_TOKEN, this.rememberToken);
     }
     this.stored = this.identity();
+    this.storedSecrets = this.secrets();
+  }
+
+  private secrets(): string {
+    return JSON.stringify([this.cookie, this.rememberToken]);
   }
 
   private identity(): string {
@@ -343,16 +350,26 @@ export class ApiCore {
   protected persist(): Promise<void> {
     return this.storage.run(async () => {
       const identity = this.identity();
+      const secrets = this.secrets();
       this.stored = null;
       await preferences.setString(PREF_USERNAME, this.username ?? '');
       await preferences.setString(PREF_FULL_NAME, this.fullName ?? '');
       await preferences.setString(PREF_PICTURE, this.profilePictureUrl ?? '');
       await preferences.setString(PREF_USER_ID, this.userId ?? '');
       try {
-        if (this.cookie) await secureStore.setItem(KEY_COOKIE, this.cookie);
-        else await secureStore.deleteItem(KEY_COOKIE);
-        if (this.rememberToken) await secureStore.setItem(KEY_TOKEN, this.rememberToken);
-        else await secureStore.deleteItem(KEY_TOKEN);
+        // Secrets the store holds already are not sealed again (the user id that a sign-in
+        // learns next changes none), and the two are sealed side by side.
+        if (secrets !== this.storedSecrets) {
+          this.storedSecrets = null;
+          const { cookie, rememberToken } = this;
+          await Promise.all([
+            cookie ? secureStore.setItem(KEY_COOKIE, cookie) : secureStore.deleteItem(KEY_COOKIE),
+            rememberToken
+              ? secureStore.setItem(KEY_TOKEN, rememberToken)
+              : secureStore.deleteItem(KEY_TOKEN),
+          ]);
+          this.storedSecrets = secrets;
+        }
         this.stored = identity;
       } catch {
         // An unavailable secure store leaves the session in memory only.
@@ -379,6 +396,7 @@ export class ApiCore {
     this.profilePictureUrl = null;
     this.userId = null;
     this.stored = null;
+    this.storedSecrets = null;
     await this.storage.run(async () => {
       for (const key of [PREF_USERNAME, PREF_FULL_NAME, PREF_PICTURE, PREF_USER_ID]) {
         await preferences.remove(key);
