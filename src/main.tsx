@@ -23,6 +23,7 @@ import { OverlayHost } from './ui/overlay';
 import type { RootParamList } from './ui/routes';
 import { SnackBarHost } from './ui/snackBar';
 import { keepFocusOnTaps } from './ui/tapFocus';
+import { loadLaterScriptsFirst } from './ui/laterScripts';
 import { createStackNavigator } from './ui/stackNavigator';
 import { navigationTheme } from './ui/theme';
 import { goToLoggedOutLanding } from './utils/loggedOutLanding';
@@ -256,6 +257,7 @@ let started = false;
 export function startOnce(): void {
   if (started) return;
   started = true;
+  loadLaterScriptsFirst();
   keepFocusOnTaps();
   main()
     .catch((e: unknown) => {

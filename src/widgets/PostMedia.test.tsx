@@ -90,9 +90,9 @@ describe('PostMediaCarousel', () => {
         initialWidth={412}
       />,
     );
-    const pager = screen.getByTestId('post-carousel');
-    expect(pager.props.getItemLayout(null, 1)).toEqual({ length: 412, offset: 412, index: 1 });
-    expect(screen.getAllByTestId('post-image').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('post-carousel-page')).toHaveLength(2);
+    expect(screen.getAllByTestId('post-carousel-page')[0]).toHaveStyle({ width: 412, height: 380 });
+    expect(screen.getAllByTestId('post-image')).toHaveLength(2);
   });
 
   const dots = () => [

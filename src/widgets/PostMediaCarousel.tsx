@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -53,22 +53,25 @@ export function PostMediaCarousel({ urls, initialWidth = 0 }: PostMediaCarouselP
   return (
     <View testID="post-carousel-box" style={styles.box} {...shownLayout}>
       {width > 0 ? (
-        <FlatList
+        // A few pages, all drawn: a virtualised list's machinery cost more than the pages.
+        <ScrollView
           testID="post-carousel"
-          data={urls}
-          keyExtractor={(url, i) => `${i}:${url}`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-          renderItem={({ item }) => (
-            <View style={{ width, height: IMAGE_HEIGHT }}>
-              <PostMedia url={item} type="image" />
+        >
+          {urls.map((url, i) => (
+            <View
+              key={`${i}:${url}`}
+              testID="post-carousel-page"
+              style={{ width, height: IMAGE_HEIGHT }}
+            >
+              <PostMedia url={url} type="image" />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
       <PageChip index={index} count={urls.length} side="right" testID="post-carousel-chip" />
       <PageDots keys={urls} index={index} testIDPrefix="post-carousel-dot" />
