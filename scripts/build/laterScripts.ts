@@ -11,10 +11,8 @@
  * holding up the first page. On Android the code is one precompiled bundle: nothing of this
  * applies there.
  */
+import { LATER_SCRIPTS_GLOBAL } from '../../src/ui/laterScripts.web';
 import { pageScriptSrcs } from './buildFiles';
-
-/** The global the page sets for the app's loader: the scripts to load before any on-demand part. */
-export const LATER_SCRIPTS_GLOBAL = '__lumoLaterScripts';
 
 /** The magic comment with which the browser compiles every function of a script as it loads. */
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';

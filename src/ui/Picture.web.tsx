@@ -9,7 +9,8 @@ import { webElement } from './webElement.web';
 
 export function Picture({ uri, fit = 'cover', style, testID, onLoad, onError }: PictureProps) {
   return webElement('img', {
-    src: uri,
+    // No URL asks for nothing (an empty one would fetch the page itself).
+    src: uri || undefined,
     alt: '',
     draggable: false,
     testID,

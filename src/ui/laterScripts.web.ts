@@ -6,7 +6,8 @@
 type BundleLoader = (path: string) => Promise<void>;
 type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-const LATER_SCRIPTS_GLOBAL = '__lumoLaterScripts';
+/** The global the web build's page sets: the scripts to load before any on-demand part. */
+export const LATER_SCRIPTS_GLOBAL = '__lumoLaterScripts';
 
 /** Has every on-demand script wait for the page's later scripts; once, and only where listed. */
 export function loadLaterScriptsFirst(global: LoaderGlobal = globalThis as LoaderGlobal): void {
